@@ -1,0 +1,34 @@
+// Sample build settings. Every value can be replaced at build time through the EXPO_PUBLIC_* variable of
+// the same name; the samples point at the local sandbox so a fresh checkout runs without secrets.
+module.exports = {
+  appName: 'Kelvari',
+  // Empty: the web build talks to the origin that served it (the sandbox); phones need a real host.
+  apiHost: '',
+  sandboxHost: 'http://10.0.2.2:8080',
+  addressHost: '',
+  articlesHost: '',
+  paymentHost: '',
+  pusherKey: '0123456789abcdef0123',
+  pusherCluster: 'ap2',
+  pushAndroid: {
+    apiKey: 'AIzaSAMPLE-android-key-placeholder-000',
+    appId: '1:000000000000:android:0000000000000000000000',
+    messagingSenderId: '000000000000',
+    projectId: 'kelvari-sample',
+    storageBucket: 'kelvari-sample.appspot.com',
+  },
+  pushIos: {
+    apiKey: 'AIzaSAMPLE-ios-key-placeholder-000000',
+    appId: '1:000000000000:ios:0000000000000000000000',
+    messagingSenderId: '000000000000',
+    projectId: 'kelvari-sample',
+    storageBucket: 'kelvari-sample.appspot.com',
+    iosClientId: '000000000000-sampleclientid0000000000000000.apps.example.com',
+    iosBundleId: 'np.gov.kelvari.app',
+  },
+  deviceRegistrationPassword: 'sandbox-device-password',
+  storeIdentifier: 'co.quoran.nivaro.',
+  applicationId: 'np.gov.kelvari.app',
+  defaultMapCentre: { latitude: 27.714459, longitude: 85.42557 },
+  cacheDbName: 'kelvari_http_cache.db',
+};

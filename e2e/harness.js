@@ -1,0 +1,61 @@
+'use strict';
+// Starts the sandbox on a free port with the exported web build and drives Chromium against it.
+// Every page error fails the test that caused it.
+const { execSync } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+const { chromium } = require('playwright-core');
+const { createSandbox } = require('../sandbox/server');
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('Chromium was not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+const distDir = path.join(__dirname, '..', 'dist');
+
+/** Opens the app in a fresh browser profile. */
+async function startApp({ viewport = { width: 412, height: 860 } } = {}) {
+  if (!fs.existsSync(path.join(distDir, 'index.html'))) throw new Error('dist/ is missing: run `npm run export:web` first');
+  const sandbox = createSandbox({ distDir, quiet: true });
+  const url = await sandbox.listen(0);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const context = await browser.newContext({ viewport, locale: 'ne-NP' });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  return {
+    page,
+    context,
+    url,
+    sandbox,
+    errors,
+    /** Fails when the page threw anything. */
+    assertNoPageErrors() {
+      if (errors.length) throw new Error(`page errors:\n${errors.map((e) => e.stack || e.message).join('\n')}`);
+    },
+    async close() {
+      await browser.close().catch(() => undefined);
+      await sandbox.close();
+    },
+  };
+}
+
+/** Opens the app and waits until the splash has made way for the main shell. */
+async function openToShell(app) {
+  await app.page.goto(app.url);
+  await app.page.getByTestId('main-shell').waitFor({ timeout: 20000 });
+}
+
+module.exports = { startApp, openToShell };

@@ -1,0 +1,15 @@
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  moduleNameMapper: {
+    // jest would take axios's browser build, which the test environment cannot run.
+    '^axios$': 'axios/dist/node/axios.cjs',
+    // Every platform facility runs on its fake in tests.
+    '^\\./([a-zA-Z]+)Impl$': '<rootDir>/src/platform/$1/fake.ts',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|bikram-sambat-js|axios-cache-interceptor))',
+  ],
+};

@@ -1,0 +1,83 @@
+'use strict';
+// The stand-in platform: answers the API paths the app calls with sample data of a made-up municipality
+// and serves the exported web build, all from one origin.
+const fs = require('fs');
+const http = require('http');
+const path = require('path');
+const { send } = require('./lib/http');
+const { createStore } = require('./store');
+
+const routeModules = fs
+  .readdirSync(path.join(__dirname, 'routes'))
+  .filter((f) => f.endsWith('.js'))
+  .sort()
+  .map((f) => require(path.join(__dirname, 'routes', f)));
+
+const mime = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css', '.json': 'application/json',
+  '.png': 'image/png', '.jpg': 'image/jpeg', '.gif': 'image/gif', '.svg': 'image/svg+xml', '.ttf': 'font/ttf', '.wasm': 'application/wasm',
+  '.pdf': 'application/pdf', '.ico': 'image/x-icon', '.map': 'application/json',
+};
+
+function createSandbox({ distDir = path.join(__dirname, '..', 'dist'), quiet = false } = {}) {
+  if (quiet) process.env.SANDBOX_QUIET = '1';
+  const store = createStore();
+  const routes = new Map();
+  const route = (method, pathname, handler) => routes.set(`${method} ${pathname}`, handler);
+  const prefixRoutes = [];
+  route.prefix = (method, prefix, handler) => prefixRoutes.push({ method, prefix, handler });
+  const requests = [];
+  for (const register of routeModules) register(route, store);
+
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url, 'http://sandbox');
+    const key = `${req.method} ${url.pathname}`;
+    requests.push({ method: req.method, path: url.pathname, at: Date.now() });
+    if (requests.length > 2000) requests.shift();
+    // The browser build's SQLite needs these to share memory with its worker.
+    res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
+    res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
+    try {
+      const handler = routes.get(key) || prefixRoutes.find((r) => r.method === req.method && url.pathname.startsWith(r.prefix))?.handler;
+      if (handler) return await handler(req, res, { url, store });
+      if (req.method === 'GET' && url.pathname === '/__sandbox/requests') return send(res, 200, requests);
+      if (req.method === 'GET') return serveStatic(distDir, url.pathname, res);
+      return send(res, 404, { status: false, message: 'Page not Found' });
+    } catch (e) {
+      console.error('[sandbox]', key, e);
+      if (!res.headersSent) send(res, 500, { status: false, message: 'Internal Server Error' });
+    }
+  });
+
+  return {
+    store,
+    requests,
+    server,
+    listen(port = 0, host = '127.0.0.1') {
+      return new Promise((resolve) => server.listen(port, host, () => resolve(`http://${host}:${server.address().port}`)));
+    },
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+function serveStatic(distDir, pathname, res) {
+  const safe = path.normalize(decodeURIComponent(pathname)).replace(/^([/\\]*\.\.)+/, '');
+  let file = path.join(distDir, safe);
+  if (!file.startsWith(distDir)) return send(res, 404, 'not found');
+  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(distDir, 'index.html');
+  if (!fs.existsSync(file)) return send(res, 404, 'The web build is missing: run `npm start`.');
+  res.writeHead(200, {
+    'Content-Type': mime[path.extname(file)] || 'application/octet-stream',
+    'Cross-Origin-Resource-Policy': 'same-origin',
+    'Cache-Control': file.endsWith('index.html') ? 'no-store' : 'public, max-age=3600',
+  });
+  fs.createReadStream(file).pipe(res);
+}
+
+module.exports = { createSandbox };
+
+if (require.main === module) {
+  const port = Number(process.env.PORT || 8080);
+  const sandbox = createSandbox();
+  sandbox.listen(port, process.env.HOST || '127.0.0.1').then((url) => console.log(`Kelvari sandbox and web app: ${url}`));
+}

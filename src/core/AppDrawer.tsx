@@ -1,0 +1,150 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { preferences } from '../platform/preferences';
+import { logoutFromDrawer } from '../accounts/logout';
+import { a11y, tr, useLocale } from './i18n';
+import { startDetached } from './logger';
+import { isLoggedIn, sessionKeys, setLoggedIn } from './network/session';
+import { routeManager } from './navigation/routeManager';
+import { AppColors } from './theme';
+import { userImageUrl } from './userPicture';
+import { AppImage, Icon, IconButton, type IconName } from './views/common';
+import { LanguageToggle } from './views/LanguageToggle';
+
+export interface DrawerItem {
+  titleKey: string;
+  icon: IconName;
+  target: string;
+  params?: Record<string, unknown>;
+}
+
+/** The drawer's menu; its last entry is fixed by the login state when the drawer opens. */
+export function drawerItems(loggedIn: boolean): DrawerItem[] {
+  return [
+    { titleKey: 'DASHBOARD', icon: 'dashboard', target: 'MainShellScreen' },
+    { titleKey: 'NOTIFICATION', icon: 'notifications', target: 'NotificationsScreen', params: { showTitle: true } },
+    { titleKey: 'suggestions', icon: 'feedback', target: 'SuggestionFormScreen' },
+    { titleKey: 'SETTINGS', icon: 'settings', target: 'SettingsPage' },
+    { titleKey: 'AboutThisApp', icon: 'info', target: 'AboutAppPage' },
+    { titleKey: 'HowToUse', icon: 'help', target: 'HowToUsePage' },
+    loggedIn
+      ? { titleKey: 'LOGOUT', icon: 'logout', target: 'MainShellScreen' }
+      : { titleKey: 'LOGIN', icon: 'login', target: 'LoginScreen' },
+  ];
+}
+
+export function handleDrawerItem(item: DrawerItem, close: () => void): void {
+  if (item.titleKey === 'LOGOUT') {
+    close();
+    startDetached('logout', logoutFromDrawer);
+    return;
+  }
+  close();
+  routeManager.push({ type: item.target, params: item.params });
+}
+
+export function avatarPlaceholder() {
+  return <AppImage path="assets/images/dummyuser.png" width={80} height={80} style={{ borderRadius: 50, overflow: 'hidden' }} />;
+}
+
+interface SavedUser {
+  name?: string;
+  email?: string;
+  user_img?: string;
+}
+
+function parseUser(text: string | undefined): SavedUser | undefined {
+  if (!text) return undefined;
+  try {
+    const v = JSON.parse(text);
+    return v && typeof v === 'object' ? (v as SavedUser) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function AppDrawer({ languageIndex, onLanguage, onClose }: {
+  languageIndex: number;
+  onLanguage: (code: string, index: number) => void;
+  onClose: () => void;
+}) {
+  useLocale();
+  const { width } = useWindowDimensions();
+  const items = useRef(drawerItems(isLoggedIn())).current;
+  const [user, setUser] = useState<SavedUser | undefined>();
+  const [index, setIndex] = useState(languageIndex);
+  const [pictureFailed, setPictureFailed] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    startDetached('drawer user', async () => {
+      const u = parseUser(await preferences.getString(sessionKeys.user));
+      if (alive) setUser(u);
+    });
+    startDetached('drawer login flag', async () => {
+      setLoggedIn((await preferences.getBool(sessionKeys.login)) === true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const toggle = (i: number) => {
+    setIndex(i);
+    onLanguage(i === 1 ? 'en' : 'hi', i);
+  };
+  const picture = userImageUrl(user?.user_img);
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="drawer">
+      <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} accessibilityLabel={a11y('close')} />
+      <View style={[styles.panel, { width: width * 0.65 }]}>
+        <ScrollView>
+          {user ? (
+            <View style={styles.accountHeader}>
+              {picture && !pictureFailed ? (
+                <Image source={{ uri: picture }} style={styles.accountPicture} contentFit="cover" onError={() => setPictureFailed(true)} />
+              ) : (
+                avatarPlaceholder()
+              )}
+              <Text style={styles.accountName}>{user.name ?? ''}</Text>
+              <Text style={styles.accountEmail}>{user.email ?? ''}</Text>
+            </View>
+          ) : (
+            <View style={styles.logoHeader}>
+              <AppImage path="assets/images/sarkari_logo.png" width={50} height={50} style={{ margin: 8 }} />
+            </View>
+          )}
+          <View style={styles.menu}>
+            {items.map((item) => {
+              const tint = item.titleKey === 'HowToUse' ? AppColors.primary : '#424242';
+              return (
+                <Pressable key={item.titleKey} accessibilityRole="menuitem" style={styles.row} onPress={() => handleDrawerItem(item, onClose)} testID={`drawer-${item.titleKey}`}>
+                  <Icon name={item.icon} color={tint} />
+                  <Text style={[styles.rowText, { color: tint }]}>{tr(item.titleKey)}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <LanguageToggle index={index} onChange={toggle} activeColor={AppColors.secondary} />
+          <IconButton name="close" label={a11y('close')} onPress={onClose} style={styles.close} testID="close-drawer" />
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: AppColors.white },
+  logoHeader: { height: 160, backgroundColor: AppColors.primary, justifyContent: 'flex-end', alignItems: 'center' },
+  accountHeader: { backgroundColor: AppColors.primary, padding: 16, marginBottom: 8 },
+  accountPicture: { width: 72, height: 72, borderRadius: 36 },
+  accountName: { color: AppColors.white, fontSize: 16, fontWeight: '600', marginTop: 8 },
+  accountEmail: { color: AppColors.white, fontSize: 13 },
+  menu: { padding: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 14 },
+  rowText: { fontSize: 15 },
+  close: { alignSelf: 'center', marginTop: 16 },
+});

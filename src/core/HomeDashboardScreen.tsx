@@ -1,0 +1,317 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { appExit } from '../platform/appExit';
+import { preferences } from '../platform/preferences';
+import { registerDevice, refreshTokenIfLoggedIn } from '../accounts/deviceRegistration';
+import {
+  departmentSections, fetchDepartmentDetails, openDepartmentForSection, type DepartmentRecord, type DepartmentSection,
+} from '../information/services';
+import { fetchSifarishCount } from '../sifarish/count';
+import { AppDrawer } from './AppDrawer';
+import {
+  homeInfoItems, homeServiceGroups, infoItemsNotOffered, serviceOutcome, type HomeInfoItem, type HomeServiceItem, type RoleFlags,
+} from './homeTables';
+import { a11y, localeForLang, setLocale, tr, useLocale } from './i18n';
+import { startDetached } from './logger';
+import { toDevanagariDigits } from './nepali/digits';
+import { loadAuthToken, sessionKeys, setLoggedIn } from './network/session';
+import { routeManager } from './navigation/routeManager';
+import { AppColors } from './theme';
+import { AppImage, Icon, IconButton } from './views/common';
+import { showLoginRequiredDialog, showServiceNotAvailableDialog } from './views/dialogs';
+import { layers } from './views/layers';
+
+export function openServiceTarget(item: HomeServiceItem, loggedIn: boolean, flags: RoleFlags): void {
+  const outcome = serviceOutcome(item, loggedIn, flags);
+  if (outcome.kind === 'notAvailable') showServiceNotAvailableDialog();
+  else if (outcome.kind === 'loginRequired') showLoginRequiredDialog();
+  else if (outcome.kind === 'open') routeManager.push({ type: outcome.target });
+}
+
+export function openMyApplications(): void {
+  routeManager.push({ type: 'MyApplicationsScreen' });
+}
+
+/** The badge's text: Latin digits while the English texts are active, Devanagari otherwise. */
+export function applicationCountText(count: number | undefined): string | undefined {
+  if (count === undefined) return undefined;
+  if (count === 0) return '0';
+  return tr('application') === 'Applications' ? String(count) : toDevanagariDigits(String(count));
+}
+
+/** Stores the language choice for the next start and applies it at once. */
+export async function applyLanguage(code: string, index: number): Promise<void> {
+  setLocale(localeForLang(code));
+  await preferences.setString(sessionKeys.lang, code);
+  await preferences.setInt(sessionKeys.langIndex, index);
+}
+
+interface HomePrefs {
+  loggedIn: boolean;
+  languageIndex: number;
+  flags: RoleFlags;
+}
+
+export async function loadHomePreferences(): Promise<HomePrefs> {
+  const login = await preferences.getBool(sessionKeys.login);
+  const flags: RoleFlags = {};
+  let loggedIn = false;
+  if (login === undefined) setLoggedIn(false);
+  else {
+    startDetached('token read', loadAuthToken);
+    loggedIn = login;
+    setLoggedIn(login);
+    flags.ismayor = await preferences.getString(sessionKeys.isMayor);
+    flags.isvicemayor = await preferences.getString(sessionKeys.isViceMayor);
+    flags.issuchana = await preferences.getString(sessionKeys.isSuchana);
+  }
+  const languageIndex = (await preferences.getInt(sessionKeys.langIndex)) ?? 0;
+  setLocale(localeForLang(await preferences.getString(sessionKeys.lang)));
+  return { loggedIn, languageIndex, flags };
+}
+
+function SectionHeader({ title, color, target, loggedIn }: { title: string; color: string; target?: string; loggedIn: boolean }) {
+  return (
+    <View style={styles.sectionHeader}>
+      <Text style={[styles.sectionTitle, { color }]} accessibilityRole="header">{title}</Text>
+      <Icon name="more-horiz" color={color} size={18} />
+      <View style={{ flex: 1 }} />
+      {target && (
+        <IconButton
+          name="arrow-forward"
+          label={`${title} — ${a11y('open')}`}
+          color={color}
+          testID={`section-open-${target}`}
+          style={{ marginRight: 16 }}
+          onPress={() => (loggedIn ? routeManager.push({ type: target }) : showLoginRequiredDialog())}
+        />
+      )}
+    </View>
+  );
+}
+
+function DepartmentTile({ section }: { section: DepartmentSection }) {
+  const list = useRef<DepartmentRecord[]>([]);
+  useEffect(() => {
+    let alive = true;
+    startDetached('department list', async () => {
+      await refreshTokenIfLoggedIn();
+      const all = await fetchDepartmentDetails();
+      if (alive) list.current = all;
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.departmentTile}
+      testID={`department-${section.englishName}`}
+      onPress={() => openDepartmentForSection(list.current, section.nepaliName)}
+    >
+      <AppImage path={section.icon} width={50} height={50} />
+      <Text style={styles.departmentText} numberOfLines={2}>{tr(section.englishName)}</Text>
+    </Pressable>
+  );
+}
+
+function HomeMenuCard({ item, onPress, width }: { item: HomeServiceItem; onPress: () => void; width: number }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.menuCard} onPress={onPress} testID={`service-${item.id}`}>
+      <AppImage path={item.icon} width={50} height={50} />
+      <View style={{ width: width * 0.35, marginLeft: 6 }}>
+        <Text style={styles.menuTitle}>{tr(item.id)}</Text>
+        <Text style={styles.menuDesc} numberOfLines={3}>{tr(item.descriptionKey)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function HomeInfoTile({ item, size }: { item: HomeInfoItem; size: number }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.infoTile, { width: size, height: size }]}
+      testID={`info-${item.id}`}
+      onPress={() => (infoItemsNotOffered.has(item.id) ? showServiceNotAvailableDialog() : routeManager.push({ type: item.target }))}
+    >
+      <AppImage path={item.icon} width={40} height={40} />
+      <Text style={styles.infoText} numberOfLines={2}>{tr(item.id)}</Text>
+    </Pressable>
+  );
+}
+
+export function HomeDashboardScreen() {
+  const locale = useLocale();
+  const { width, height } = useWindowDimensions();
+  const [prefs, setPrefs] = useState<HomePrefs>({ loggedIn: false, languageIndex: 0, flags: {} });
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [count, setCount] = useState<number | undefined>();
+  const [countFailed, setCountFailed] = useState(false);
+  const lastBack = useRef(0);
+
+  useEffect(() => {
+    let alive = true;
+    startDetached('home preferences', async () => {
+      const p = await loadHomePreferences();
+      if (alive) setPrefs(p);
+    });
+    startDetached('device registration', registerDevice);
+    startDetached('department list', fetchDepartmentDetails);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // The count follows the login and the language, never each render.
+  useEffect(() => {
+    if (!prefs.loggedIn) return;
+    let alive = true;
+    fetchSifarishCount().then(
+      (n) => alive && (setCount(n), setCountFailed(false)),
+      () => alive && setCountFailed(true),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [prefs.loggedIn, locale]);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (drawerOpen) {
+        setDrawerOpen(false);
+        return true;
+      }
+      if (layers.get().dialogs.length || layers.get().snack) return false;
+      const now = Date.now();
+      if (now - lastBack.current < 2000) {
+        appExit.exit();
+        return true;
+      }
+      lastBack.current = now;
+      layers.showToast('Press back again to close', 'info', 2000);
+      return true;
+    });
+    return () => sub.remove();
+  }, [drawerOpen]);
+
+  const onLanguage = useCallback((code: string, index: number) => {
+    setPrefs((p) => ({ ...p, languageIndex: index }));
+    startDetached('language', () => applyLanguage(code, index));
+  }, []);
+
+  const badge = prefs.loggedIn ? (countFailed ? undefined : applicationCountText(count)) : undefined;
+  const wide = width >= 500;
+  const tile = wide ? (width - 12 - 6 * 2 - 8 * 6) / 3 : (width - 12 - 6 * 2 - 18 * 2) / 3;
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.page} testID="home-dashboard">
+      <ScrollView>
+        <View style={[styles.header, { height: height * 0.3 }]}>
+          <View style={styles.headerCurve} />
+          <View style={styles.topRow}>
+            <AppImage path="assets/images/zrvappicon.png" width={45} height={45} style={styles.roundIcon} />
+            <View style={styles.topRight}>
+              {prefs.loggedIn && (
+                <Pressable accessibilityRole="button" onPress={openMyApplications} testID="applications-button" style={styles.appButton}>
+                  <Text style={styles.appButtonText}>{tr('application')}</Text>
+                  {badge !== undefined && (
+                    <View style={styles.badge} testID="application-badge">
+                      <Text style={styles.badgeText}>{badge}</Text>
+                    </View>
+                  )}
+                </Pressable>
+              )}
+              <IconButton name="menu" label={a11y('menu')} color={AppColors.white} size={30} onPress={() => setDrawerOpen(true)} testID="open-drawer" />
+            </View>
+          </View>
+          <View style={styles.newsRow}>
+            <Text style={styles.newsTitle}>{tr('in_nagarpalika_today')}</Text>
+            <Pressable accessibilityRole="button" style={styles.viewButton} onPress={() => routeManager.push({ type: 'NewsNoticesScreen' })} testID="latest-news">
+              <Text style={styles.viewText} numberOfLines={2}>{tr('view')}</Text>
+              <Icon name="chevron-right" size={20} color={AppColors.secondary} />
+            </Pressable>
+          </View>
+        </View>
+        <View style={styles.sections}>
+          <SectionHeader title={tr('departmnt')} color={AppColors.white} target="DepartmentsPage" loggedIn={prefs.loggedIn} />
+          <FlatList
+            horizontal
+            data={pairs(departmentSections)}
+            keyExtractor={(_, i) => String(i)}
+            contentContainerStyle={{ gap: 12 }}
+            style={{ height: 0.33 * 2.4 * width, marginTop: 6 }}
+            renderItem={({ item }) => (
+              <View style={{ gap: 12, width: 0.33 * 1.2 * width * 0.87 }}>
+                {item.map((s) => <DepartmentTile key={s.englishName} section={s} />)}
+              </View>
+            )}
+          />
+          {homeServiceGroups.map((group) => (
+            <View key={group.id} style={{ marginTop: 12 }}>
+              <SectionHeader title={tr(group.id)} color={AppColors.primary} target={group.headerTarget} loggedIn={prefs.loggedIn} />
+              <FlatList
+                horizontal
+                data={group.items}
+                keyExtractor={(i) => i.id}
+                contentContainerStyle={{ gap: 12 }}
+                style={{ marginTop: 6, height: 0.32 * width }}
+                renderItem={({ item }) => (
+                  <HomeMenuCard item={item} width={width} onPress={() => openServiceTarget(item, prefs.loggedIn, prefs.flags)} />
+                )}
+              />
+            </View>
+          ))}
+          <View style={{ marginTop: 12 }}>
+            <SectionHeader title={tr('other_sewa')} color={AppColors.primary} loggedIn={prefs.loggedIn} />
+            <View style={[styles.infoGrid, { gap: wide ? 8 : 18, minHeight: height * (wide ? 0.6 : 0.5) }]} testID="info-grid">
+              {homeInfoItems.map((item) => <HomeInfoTile key={item.id} item={item} size={tile} />)}
+            </View>
+          </View>
+        </View>
+      </ScrollView>
+      {drawerOpen && (
+        <AppDrawer languageIndex={prefs.languageIndex} onLanguage={onLanguage} onClose={() => setDrawerOpen(false)} />
+      )}
+    </SafeAreaView>
+  );
+}
+
+function pairs<T>(list: readonly T[]): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < list.length; i += 2) out.push(list.slice(i, i + 2));
+  return out;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.pageBackground },
+  header: { padding: 12, backgroundColor: AppColors.secondary, position: 'absolute', left: 0, right: 0, top: 0 },
+  headerCurve: {
+    position: 'absolute', left: '-10%', right: '-10%', bottom: -55, height: 110, borderBottomLeftRadius: 400, borderBottomRightRadius: 400,
+    backgroundColor: AppColors.primary,
+  },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  roundIcon: { borderRadius: 23, overflow: 'hidden', borderWidth: 2, borderColor: 'transparent' },
+  topRight: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  appButton: { padding: 8 },
+  appButtonText: { color: AppColors.white, fontSize: 16 },
+  badge: { position: 'absolute', top: -3, right: -3, backgroundColor: AppColors.badgeRed, borderRadius: 10, minWidth: 20, paddingHorizontal: 4, alignItems: 'center', elevation: 2 },
+  badgeText: { color: AppColors.white, fontSize: 12, padding: 2 },
+  newsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 8 },
+  newsTitle: { color: AppColors.white, fontSize: 20, flex: 9 },
+  viewButton: { flex: 4, backgroundColor: AppColors.white, borderRadius: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 6 },
+  viewText: { color: AppColors.secondary, fontSize: 16, flexShrink: 1 },
+  sections: { marginTop: 155, padding: 12 },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  sectionTitle: { fontWeight: 'bold', fontSize: 18, marginBottom: 4 },
+  departmentTile: { flex: 1, backgroundColor: AppColors.white, borderRadius: 30, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  departmentText: { color: AppColors.mutedBlack, fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginTop: 6, paddingHorizontal: 8 },
+  menuCard: { backgroundColor: AppColors.white, borderRadius: 30, padding: 20, flexDirection: 'row', alignItems: 'center' },
+  menuTitle: { color: AppColors.mutedBlack, fontWeight: 'bold', fontSize: 17, lineHeight: 22 },
+  menuDesc: { color: AppColors.mutedBlack, fontSize: 12, lineHeight: 14 },
+  infoGrid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6, paddingHorizontal: 6, marginBottom: 24, marginRight: 12 },
+  infoTile: { backgroundColor: AppColors.white, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  infoText: { color: AppColors.mutedBlack, fontWeight: 'bold', fontSize: 16, lineHeight: 24, textAlign: 'center', marginTop: 6 },
+});

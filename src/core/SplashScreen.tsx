@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { orientation } from '../platform/orientation';
+import { preferences } from '../platform/preferences';
+import { log, startDetached } from './logger';
+import { sessionKeys } from './network/session';
+import { routeManager } from './navigation/routeManager';
+import { checkForAppUpdate } from './updates';
+import { AppImage } from './views/common';
+
+export const SPLASH_DELAY_MS = 4000;
+
+export async function proceedFromSplash(): Promise<void> {
+  // The flag is read, but no onboarding exists: every value leads to the main shell.
+  await preferences.getBool(sessionKeys.onBoardingCompleted).catch(() => undefined);
+  routeManager.replace({ type: 'MainShellScreen' });
+}
+
+export function SplashScreen() {
+  const { width, height } = useWindowDimensions();
+  useEffect(() => {
+    startDetached('update check', checkForAppUpdate);
+    log.info('update check started');
+    startDetached('portrait lock', () => orientation.lockPortrait());
+    let alive = true;
+    const timer = setTimeout(() => {
+      if (alive) startDetached('leave splash', proceedFromSplash);
+    }, SPLASH_DELAY_MS);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+      startDetached('portrait lock', () => orientation.lockPortrait());
+    };
+  }, []);
+  return (
+    <View style={styles.page} testID="splash">
+      <AppImage path="assets/splash.png" width={width} height={height} contentFit="cover" />
+      <View style={{ position: 'absolute', left: width * 0.35, bottom: height * 0.2 }}>
+        <AppImage path="assets/botu.gif" width={width * 0.3} height={height * 0.3} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, overflow: 'hidden', backgroundColor: '#317BC6' } });

@@ -1,0 +1,63 @@
+import Constants from 'expo-constants';
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+export interface AppSettings {
+  apiHost: string;
+  addressHost: string;
+  articlesHost: string;
+  paymentHost: string;
+  pusherKey: string;
+  pusherCluster: string;
+  pushAndroid: Record<string, string>;
+  pushIos: Record<string, string>;
+  deviceRegistrationPassword: string;
+  storeIdentifier: string;
+  defaultMapCentre: LatLng;
+  cacheDbName: string;
+}
+
+type Extra = Partial<AppSettings> & { sandboxHost?: string };
+
+function pageOrigin(): string | undefined {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return loc?.origin && loc.origin !== 'null' ? loc.origin : undefined;
+}
+
+function read(): AppSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+  // An empty host means "the server that served this build": the browser build and the sandbox share one origin.
+  const host = (value: string | undefined) =>
+    (value || extra.apiHost || pageOrigin() || extra.sandboxHost || '').replace(/\/+$/, '');
+  const centre = extra.defaultMapCentre;
+  return {
+    apiHost: host(extra.apiHost),
+    addressHost: host(extra.addressHost),
+    articlesHost: host(extra.articlesHost),
+    paymentHost: host(extra.paymentHost),
+    pusherKey: extra.pusherKey ?? '',
+    pusherCluster: extra.pusherCluster ?? '',
+    pushAndroid: extra.pushAndroid ?? {},
+    pushIos: extra.pushIos ?? {},
+    deviceRegistrationPassword: extra.deviceRegistrationPassword ?? '',
+    storeIdentifier: extra.storeIdentifier ?? '',
+    defaultMapCentre: {
+      latitude: Number.isFinite(centre?.latitude) ? centre!.latitude : 0,
+      longitude: Number.isFinite(centre?.longitude) ? centre!.longitude : 0,
+    },
+    cacheDbName: extra.cacheDbName ?? 'http_cache.db',
+  };
+}
+
+let cached: AppSettings | undefined;
+/** The build settings, read once. */
+export function settings(): AppSettings {
+  return (cached ??= read());
+}
+
+/** The full address of a platform API path. */
+export function apiUrl(path: string): string {
+  return settings().apiHost + (path.startsWith('/') ? path : `/${path}`);
+}

@@ -1,0 +1,81 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../theme';
+import { Icon } from './common';
+import { layers, useLayers } from './layers';
+
+/** Draws the dialogs, sheets, snack bar, toast and loading overlay above every page. */
+export function LayerHost() {
+  const state = useLayers();
+
+  useEffect(() => {
+    // Android's back button closes what is drawn on top before the page under it.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (layers.get().loading) return true;
+      return layers.hideSnack() || layers.closeTopDialog();
+    });
+    return () => sub.remove();
+  }, []);
+
+  return (
+    <>
+      {state.dialogs.map((d, i) => {
+        const close = () => layers.close(d.id);
+        const top = i === state.dialogs.length - 1;
+        return (
+          <View key={d.id} style={StyleSheet.absoluteFill} pointerEvents={top ? 'auto' : 'none'}>
+            <Pressable
+              style={[StyleSheet.absoluteFill, styles.mask]}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              onPress={() => d.dismissible && close()}
+              testID="layer-mask"
+            />
+            <View style={d.kind === 'sheet' ? styles.sheetSlot : styles.dialogSlot} pointerEvents="box-none">
+              {d.render(close)}
+            </View>
+          </View>
+        );
+      })}
+      {state.snack && (
+        <View style={styles.snack} testID="snack-bar" accessibilityLiveRegion="polite">
+          <Text style={styles.snackText}>{state.snack.text}</Text>
+        </View>
+      )}
+      {state.loading && (
+        // Modal: the mask takes every tap while a request runs.
+        <View style={[StyleSheet.absoluteFill, styles.loadingMask]} testID="loading-overlay" accessibilityViewIsModal>
+          <View style={styles.loadingBox}>
+            <ActivityIndicator size={45} color={AppColors.primary} />
+            <Text style={styles.loadingText}>{state.loading.text}</Text>
+          </View>
+        </View>
+      )}
+      {state.toast && (
+        <View style={styles.toastSlot} pointerEvents="none">
+          <View style={styles.toast} testID={`toast-${state.toast.kind}`} accessibilityLiveRegion="assertive">
+            <Icon
+              name={state.toast.kind === 'error' ? 'error-outline' : state.toast.kind === 'success' ? 'check-circle-outline' : 'info-outline'}
+              color={AppColors.primary}
+              size={28}
+            />
+            <Text style={styles.loadingText}>{state.toast.text}</Text>
+          </View>
+        </View>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  dialogSlot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  sheetSlot: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  snack: { position: 'absolute', left: 12, right: 12, bottom: 24, backgroundColor: '#323232', borderRadius: 6, padding: 14 },
+  snackText: { color: AppColors.white, fontSize: 14 },
+  loadingMask: { backgroundColor: AppColors.overlayMask, alignItems: 'center', justifyContent: 'center' },
+  loadingBox: { backgroundColor: AppColors.pageBackground, borderRadius: 10, padding: 20, alignItems: 'center', minWidth: 140, maxWidth: '80%' },
+  loadingText: { color: '#000', marginTop: 10, textAlign: 'center', fontSize: 14 },
+  toastSlot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  toast: { backgroundColor: AppColors.pageBackground, borderRadius: 10, padding: 18, alignItems: 'center', maxWidth: '80%', elevation: 4 },
+});

@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { toDevanagariDigits } from '../nepali/digits';
+import { currentLocale } from '../i18n';
+import { AppColors } from '../theme';
+
+export type FormStepState = 'disabled' | 'editing' | 'complete';
+export type StepperOrientation = 'horizontal' | 'vertical';
+export const StepperOrientation = { horizontal: 'horizontal', vertical: 'vertical' } as const;
+
+export interface FormStep {
+  title: string;
+  content: ReactNode;
+  state: FormStepState;
+  isActive?: boolean;
+}
+
+/** A multi-step form: the step headers, then the active step's content. Screens draw their own SEND. */
+export function StepFormView({ steps, currentStep, orientation, onStepTapped }: {
+  steps: FormStep[];
+  currentStep: number;
+  orientation: StepperOrientation;
+  onStepTapped?: (index: number) => void;
+}) {
+  const digits = (n: number) => (currentLocale() === 'hi_IN' ? toDevanagariDigits(n) : String(n));
+  const header = (step: FormStep, i: number) => {
+    const active = i === currentStep;
+    const done = step.state === 'complete';
+    return (
+      <Pressable
+        key={`h${i}`}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: active, disabled: step.state === 'disabled' }}
+        disabled={step.state === 'disabled' || !onStepTapped}
+        onPress={() => onStepTapped?.(i)}
+        style={orientation === 'horizontal' ? styles.hHeader : styles.vHeader}
+        testID={`step-${i}`}
+      >
+        <View style={[styles.circle, (active || done) && styles.circleOn]}>
+          <Text style={styles.circleText}>{done ? '✓' : digits(i + 1)}</Text>
+        </View>
+        <Text style={[styles.stepTitle, active && { color: AppColors.primary, fontWeight: '600' }]} numberOfLines={2}>
+          {step.title}
+        </Text>
+      </Pressable>
+    );
+  };
+  if (orientation === 'horizontal') {
+    return (
+      <View>
+        <View style={styles.hRow}>{steps.map(header)}</View>
+        <View style={styles.content}>{steps[currentStep]?.content}</View>
+      </View>
+    );
+  }
+  return (
+    <View>
+      {steps.map((s, i) => (
+        <View key={i}>
+          {header(s, i)}
+          {i === currentStep && <View style={[styles.content, styles.vContent]}>{s.content}</View>}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hRow: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8, backgroundColor: AppColors.white },
+  hHeader: { alignItems: 'center', flex: 1, paddingHorizontal: 4 },
+  vHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
+  circle: { width: 26, height: 26, borderRadius: 13, backgroundColor: AppColors.grey400, alignItems: 'center', justifyContent: 'center' },
+  circleOn: { backgroundColor: AppColors.primary },
+  circleText: { color: AppColors.white, fontSize: 13 },
+  stepTitle: { fontSize: 13, color: AppColors.mutedBlack, textAlign: 'center' },
+  content: { padding: 12 },
+  vContent: { marginLeft: 12, borderLeftWidth: 1, borderLeftColor: AppColors.grey400 },
+});

@@ -1,0 +1,100 @@
+import { preferences } from '../platform/preferences';
+import { tr } from '../core/i18n';
+import { cachedGet } from '../core/network/cachedClient';
+import { isRecord } from '../core/network/http';
+import { sessionKeys } from '../core/network/session';
+import { routeManager } from '../core/navigation/routeManager';
+import { AppAlertDialog, DialogActionButton, showDialog } from '../core/views/dialogs';
+
+export interface DepartmentSection {
+  icon: string;
+  /** The translation key and the tile's English text. */
+  englishName: string;
+  /** The name the department carries in the platform's list. */
+  nepaliName: string;
+}
+
+const icon = (file: string) => `assets/images/icons/newIcons/${file}`;
+export const departmentSections: readonly DepartmentSection[] = [
+  { icon: icon('Sikshya_Full.svg'), englishName: 'Education', nepaliName: 'शिक्षा' },
+  { icon: icon('Swasthya_Full.svg'), englishName: 'Health', nepaliName: 'स्वास्थ्य' },
+  { icon: icon('SuchanaPrawidhi.svg'), englishName: 'Notices', nepaliName: 'सूचना प्रविधि' },
+  { icon: icon('Prasaasan.svg'), englishName: 'Administration', nepaliName: 'प्रशासन' },
+  { icon: icon('Lekhaa.svg'), englishName: 'Revenue', nepaliName: 'राजस्व' },
+  { icon: icon('Kaanun.svg'), englishName: 'Law / Human Rights', nepaliName: 'कानून तथा मानव अधिकार' },
+  { icon: icon('PurwadharBikash.svg'), englishName: 'Urban Management', nepaliName: 'सहरी व्यवस्थापन' },
+  { icon: icon('Punarnirmaan.svg'), englishName: 'Public Construction', nepaliName: 'सार्वजनिक निर्माण' },
+  { icon: icon('Rojgaar.svg'), englishName: 'Finance', nepaliName: 'बित्त' },
+  { icon: icon('Yojanaa.svg'), englishName: 'Social Development', nepaliName: 'सामाजिक विकास' },
+  { icon: icon('Krishi_Full.svg'), englishName: 'Environment / Agri', nepaliName: 'वातावरण तथा कृषि' },
+];
+
+export type DepartmentRecord = Record<string, unknown> & { name?: unknown };
+export type RepresentativeGroup = Record<string, unknown>;
+export type StaffGroup = Record<string, unknown>;
+
+function dataList(body: unknown): unknown[] {
+  if (Array.isArray(body)) return body;
+  if (isRecord(body) && Array.isArray(body.data)) return body.data;
+  return [];
+}
+
+/** The representatives; the mayor's and the deputy mayor's entries are kept for the conversations. */
+export async function fetchRepresentatives(): Promise<RepresentativeGroup[]> {
+  const answer = await cachedGet('/apilink/get-pratinidhi');
+  const groups = dataList(answer.body).filter(isRecord);
+  const first = groups[0]?.data;
+  if (Array.isArray(first)) {
+    if (first[0] !== undefined) await preferences.setString(sessionKeys.mayor, JSON.stringify(first[0]));
+    if (first[1] !== undefined) await preferences.setString(sessionKeys.viceMayor, JSON.stringify(first[1]));
+  }
+  return groups;
+}
+
+export const INFORMATION_OFFICER_GROUP = 'सूचना तथा संचार प्रविधि अधिकृत';
+
+/** The staff; the information officer's entry is kept for the grievance conversation. */
+export async function fetchStaff(): Promise<StaffGroup[]> {
+  const answer = await cachedGet('/apilink/get-karmachari');
+  const groups = dataList(answer.body).filter(isRecord);
+  for (const g of groups) {
+    if (g.data_type === INFORMATION_OFFICER_GROUP) {
+      await preferences.setString(sessionKeys.suchanaAdhikari, JSON.stringify(g.data ?? null));
+    }
+  }
+  return groups;
+}
+
+/** The departments' list (public, cached). */
+export async function fetchDepartmentDetails(): Promise<DepartmentRecord[]> {
+  const answer = await cachedGet('/bibhag/api/fetch-bibhag-details');
+  return dataList(answer.body).filter(isRecord) as DepartmentRecord[];
+}
+
+const normalise = (s: unknown) => (typeof s === 'string' ? s.trim().toLocaleLowerCase() : '');
+
+/** The departments whose name is the section's Nepali name, ignoring case and surrounding blanks. */
+export function matchDepartments(list: readonly DepartmentRecord[], nepaliName: string): DepartmentRecord[] {
+  const wanted = normalise(nepaliName);
+  return list.filter((d) => normalise(d.name) === wanted);
+}
+
+/** The tap on a department tile: its page, or the no-data dialog. */
+export function openDepartmentForSection(list: readonly DepartmentRecord[], nepaliName: string): void {
+  const matches = matchDepartments(list, nepaliName);
+  if (matches.length === 0) {
+    showNoDataDialog();
+    return;
+  }
+  routeManager.push({ type: 'DepartmentPage', params: { departmentJson: JSON.stringify(matches[0]) } });
+}
+
+export function showNoDataDialog() {
+  return showDialog((close) => (
+    <AppAlertDialog
+      title="डाटा छैन !"
+      message="यो सेवाको डाटा छैन !"
+      actions={<DialogActionButton label={tr('cancel')} onPress={close} testID="no-data-cancel" />}
+    />
+  ));
+}

@@ -1,0 +1,6 @@
+import { impl } from './appExitImpl';
+
+export interface AppExitFacility {
+  exit(): void;
+}
+export const appExit: AppExitFacility = impl;

@@ -1,0 +1,5 @@
+import type { ConnectivityFacility } from './index';
+
+export const impl: ConnectivityFacility = {
+  check: async () => (globalThis.navigator?.onLine === false ? 'none' : 'wifi'),
+};

@@ -1,0 +1,3 @@
+import { createNativeDeviceInfo } from './nativeDevice';
+
+export const impl = createNativeDeviceInfo('ios');

@@ -1,0 +1,28 @@
+import { impl } from './localNotificationsImpl';
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  showBadge: boolean;
+  importance: number;
+  playSound: boolean;
+  enableVibration: boolean;
+  enableLights: boolean;
+}
+export interface LocalNotification {
+  id: number;
+  title?: string;
+  body?: string;
+  android?: { channelId: string; channelName: string; channelDescription: string; icon: string; color: string };
+}
+export interface AndroidNotificationSide {
+  createChannel(channel: NotificationChannel): Promise<void>;
+}
+export interface LocalNotificationsFacility {
+  /** Only Android has a side of its own (channels); elsewhere this is undefined. */
+  android?: AndroidNotificationSide;
+  show(notification: LocalNotification): Promise<void>;
+}
+
+export const localNotifications: LocalNotificationsFacility = impl;

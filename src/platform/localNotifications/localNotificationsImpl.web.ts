@@ -1,0 +1,17 @@
+import type { LocalNotification, LocalNotificationsFacility } from './index';
+
+declare global {
+  interface Window {
+    __kelvariNotifications?: LocalNotification[];
+  }
+}
+
+export const impl: LocalNotificationsFacility = {
+  async show(n) {
+    if (typeof window === 'undefined') return;
+    // Kept on the page so a person (or a browser test) can see what a phone would have shown.
+    (window.__kelvariNotifications ??= []).push(n);
+    const N = (globalThis as { Notification?: { permission: string; new (t: string, o: object): unknown } }).Notification;
+    if (N && N.permission === 'granted') new N(n.title ?? '', { body: n.body ?? '' });
+  },
+};

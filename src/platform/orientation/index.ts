@@ -1,0 +1,6 @@
+import { impl } from './orientationImpl';
+
+export interface OrientationFacility {
+  lockPortrait(): Promise<void>;
+}
+export const orientation: OrientationFacility = impl;

@@ -1,0 +1,1 @@
+export { linkingCall as impl } from './linkingCall';

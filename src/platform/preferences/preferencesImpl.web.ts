@@ -1,0 +1,3 @@
+import { localStorageBackend } from './webStorage';
+
+export const impl = localStorageBackend('kelvari.pref.');

@@ -1,0 +1,3 @@
+import { createNativePush } from './nativePush';
+
+export const impl = createNativePush(true);

@@ -1,0 +1,40 @@
+import type { PushFacility, PushMessage } from './index';
+import { listenerSet } from './listeners';
+
+// The browser build has no push service; messages are handed in through window.__kelvariPush
+// (used by the browser tests and by anyone trying the app in a browser).
+const foreground = listenerSet();
+const opened = listenerSet();
+
+declare global {
+  interface Window {
+    __kelvariPush?: { deliver(message: PushMessage): void; open(message: PushMessage): void };
+  }
+}
+if (typeof window !== 'undefined') {
+  window.__kelvariPush = { deliver: (m) => foreground.emit(m), open: (m) => opened.emit(m) };
+}
+
+function browserToken(): string {
+  const key = 'kelvari.webPushToken';
+  let token = globalThis.localStorage?.getItem(key);
+  if (!token) {
+    token = `web-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+    globalThis.localStorage?.setItem(key, token);
+  }
+  return token;
+}
+
+export const impl: PushFacility = {
+  initialise: async () => undefined,
+  setBackgroundHandler: () => undefined,
+  getToken: async () => browserToken(),
+  setForegroundPresentation: async () => undefined,
+  onForegroundMessage: (l) => foreground.add(l),
+  onMessageOpened: (l) => opened.add(l),
+  async requestPermission() {
+    const N = (globalThis as { Notification?: { permission: string } }).Notification;
+    if (!N) return 'undetermined';
+    return N.permission === 'granted' ? 'granted' : N.permission === 'denied' ? 'denied' : 'undetermined';
+  },
+};

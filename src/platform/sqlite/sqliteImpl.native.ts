@@ -1,0 +1,1 @@
+export { expoSqliteFacility as impl } from './expoSqlite';
