@@ -37,7 +37,20 @@ function createStore() {
       return user;
     },
   };
+  seedUsers(store);
   return store;
+}
+
+/** Sample accounts: a resident and the three officials whose role checks answer TRUE. */
+const sampleUsers = [
+  { name: 'Bishnu Maya Tamang', name_np: 'विष्णु माया तामाङ', mobile: '9841000001', email: 'resident@kelvari.example', password: 'resident123', gender: 'female', woda_id: 3, address: 'Kelvari-3' },
+  { name: 'Sita Kumari Rai', name_np: 'सीता कुमारी राई', mobile: '9800000001', email: 'mayor@kelvari.example', password: 'mayor123', gender: 'female', woda_id: 1, address: 'Kelvari-1', official: 'mayor' },
+  { name: 'Hari Prasad Adhikari', name_np: 'हरि प्रसाद अधिकारी', mobile: '9800000002', email: 'deputy@kelvari.example', password: 'deputy123', gender: 'male', woda_id: 2, address: 'Kelvari-2', official: 'upamayor' },
+  { name: 'Gita Sharma', name_np: 'गीता शर्मा', mobile: '9800000004', email: 'info@kelvari.example', password: 'info123', gender: 'female', woda_id: 4, address: 'Kelvari-4', official: 'suchana-adhikari' },
+];
+
+function seedUsers(store) {
+  for (const u of sampleUsers) store.addUser({ ...u, verified: true });
 }
 
 /** The user record as the platform sends it: never the password. */
@@ -47,4 +60,4 @@ function publicUser(u) {
   return rest;
 }
 
-module.exports = { createStore, publicUser };
+module.exports = { createStore, publicUser, sampleUsers };

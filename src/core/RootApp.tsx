@@ -18,19 +18,19 @@ const theme = {
 };
 
 /** The app frame: theme, language, the layers above every page and the first screen. */
-export function RootApp({ initialScreen = 'SplashScreen' }: { initialScreen?: string }) {
+export function RootApp({ initialScreen = 'SplashScreen', initialParams }: { initialScreen?: string; initialParams?: object }) {
   useLocale();
   const screens = useMemo(
     () =>
       registeredScreenTypes().map((type) => {
         const Component = screenFor(type)!;
         return (
-          <Stack.Screen key={type} name={type}>
+          <Stack.Screen key={type} name={type} initialParams={type === initialScreen ? initialParams : undefined}>
             {(props) => <Component {...((props.route.params as object) ?? {})} />}
           </Stack.Screen>
         );
       }),
-    [],
+    [initialScreen, initialParams],
   );
   return (
     <SafeAreaProvider>
