@@ -1,3 +1,9 @@
+// Every folder of src/platform: in tests each one runs on its fake.
+const platformFacilities = require('fs')
+  .readdirSync(require('path').join(__dirname, 'src/platform'), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
@@ -7,7 +13,7 @@ module.exports = {
     // jest would take axios's browser build, which the test environment cannot run.
     '^axios$': 'axios/dist/node/axios.cjs',
     // Every platform facility runs on its fake in tests.
-    '^\\./([a-zA-Z]+)Impl$': '<rootDir>/src/platform/$1/fake.ts',
+    [`^\\./(${platformFacilities.join('|')})Impl$`]: '<rootDir>/src/platform/$1/fake.ts',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|bikram-sambat-js|axios-cache-interceptor))',

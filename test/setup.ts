@@ -7,3 +7,6 @@ jest.mock('expo-constants', () => {
     default: { expoConfig: { name: 'Kelvari', version: '1.0.0', extra: { ...mockDefaults, apiHost: 'http://sandbox.test' } } },
   };
 });
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
