@@ -61,3 +61,18 @@ export function resetTestWorld(): void {
   setLocale('hi_IN');
   extraResets.forEach((r) => r());
 }
+
+// Downloads, document viewer, maps and the in-app browser.
+/* eslint-disable import/first */
+import { fakeDownloads } from '../src/platform/downloads/fake';
+import { fakePdfViewer } from '../src/platform/pdfViewer/fake';
+import { fakeMapView } from '../src/platform/mapView/fake';
+import { fakeInAppBrowser } from '../src/platform/inAppBrowser/fake';
+import { resetDownloadPorts } from '../src/core/downloads/background';
+onTestReset(() => {
+  fakeDownloads.reset();
+  fakePdfViewer.shown.length = 0;
+  Object.assign(fakeMapView, { last: undefined, readyCalls: 0 });
+  fakeInAppBrowser.opened.length = 0;
+  resetDownloadPorts();
+});

@@ -1,12 +1,37 @@
 import { preferences } from '../platform/preferences';
+import { startDetached } from '../core/logger';
+import { apiCall } from '../core/network/apiCall';
 import { loadAuthToken, sessionKeys } from '../core/network/session';
+import { settings } from '../core/settings';
 
-/** Starts the token read when a session is stored, so the next request carries it. */
+/** Starts the token read when a session is stored ("login" present, whatever its value). */
 export async function refreshTokenIfLoggedIn(): Promise<void> {
-  if (await preferences.containsKey(sessionKeys.login)) await loadAuthToken();
+  if (await preferences.containsKey(sessionKeys.login)) startDetached('token read', loadAuthToken);
 }
 
-/** Registers this phone's push token with the platform. Completed by the accounts subsystem. */
+/** The registration of one push token; the answer of a 200, nothing otherwise. Nothing is shown either way. */
+export async function postDeviceRegistration(token: string): Promise<Record<string, unknown> | undefined> {
+  const result = await apiCall({
+    path: '/apilink/register',
+    headers: { 'Content-Type': 'application/json' },
+    body: {
+      mob_user: 'true',
+      house_num: '0',
+      gcm_token: token,
+      // A build setting shared by every device; it travels only in this body and is never logged.
+      password: settings().deviceRegistrationPassword,
+      people_id: '2',
+    },
+    envelope: false,
+    background: true,
+    logMessage: false,
+  });
+  return result.ok ? result.body : undefined;
+}
+
+/** Registers this phone's push token with the platform, logged in or not. */
 export async function registerDevice(): Promise<void> {
-  await refreshTokenIfLoggedIn();
+  const token = await preferences.getString(sessionKeys.deviceToken);
+  if (!token) return;
+  await postDeviceRegistration(token);
 }

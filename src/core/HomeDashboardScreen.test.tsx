@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakePreferences } from '../platform/preferences/fake';
+import { applicationCountText, applyLanguage } from './HomeDashboardScreen';
+import { currentLocale, setLocale } from './i18n';
 import { renderScreen } from '../../test/renderScreen';
 import { startSandbox, type RunningSandbox } from '../../test/sandbox';
 
@@ -24,5 +26,29 @@ describe('home dashboard', () => {
     });
     fireEvent.press(await screen.findByTestId('service-hello_mayor'));
     expect(await screen.findByTestId('screen-MayorInboxScreen')).toBeTruthy();
+  });
+});
+
+describe('applicationCountText', () => {
+  it.each([
+    ['hi_IN', 12, '१२'],
+    ['en_US', 12, '12'],
+    ['hi_IN', 0, '0'],
+    ['en_US', 0, '0'],
+    ['hi_IN', undefined, undefined],
+  ] as const)('%s: %s → %s', (locale, count, text) => {
+    setLocale(locale);
+    expect(applicationCountText(count)).toBe(text);
+  });
+});
+
+describe('home language choice', () => {
+  it.each([
+    ['en', 1, 'en_US'],
+    ['hi', 0, 'hi_IN'],
+  ] as const)('applyLanguage("%s", %i) stores both keys and switches to %s', async (code, index, locale) => {
+    await applyLanguage(code, index);
+    expect(fakePreferences.snapshot()).toMatchObject({ lang: code, langindex: index });
+    expect(currentLocale()).toBe(locale);
   });
 });

@@ -1,4 +1,5 @@
 import { screens as accountScreens } from '../accounts/screens';
+import { screens as profileScreens } from '../accounts/profile/screens';
 import { screens as informationScreens } from '../information/screens';
 import { screens as paymentScreens } from '../payments/screens';
 import { screens as browserScreens } from './browser/screens';
@@ -53,6 +54,6 @@ export function registerAllScreens(): void {
   const table: Record<string, ScreenComponent> = {};
   for (const type of laterScreenTypes) table[type] = standIn(type);
   Object.assign(table, { SplashScreen, MainShellScreen, SettingsPage, AboutAppPage, HowToUsePage });
-  Object.assign(table, viewScreens, notificationScreens, mapScreens, browserScreens, accountScreens, paymentScreens, informationScreens);
+  Object.assign(table, viewScreens, notificationScreens, mapScreens, browserScreens, accountScreens, profileScreens, paymentScreens, informationScreens);
   registerScreens(table);
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { deviceInfo, type PlatformName } from '../platform/deviceInfo';
+import { downloads } from '../platform/downloads';
 import { localNotifications, type NotificationChannel } from '../platform/localNotifications';
 import { preferences } from '../platform/preferences';
 import { push, type PushMessage } from '../platform/push';
@@ -111,7 +112,7 @@ export async function runStartup(): Promise<string[]> {
   const trace: string[] = [];
   await step('calendar', () => setCalendarLanguage('ne'), trace);
   await step('push', () => push.initialise(pushServiceOptions()), trace);
-  await step('downloads', () => undefined, trace);
+  await step('downloads', () => downloads.initialise({ debug: false, ignoreCertificateErrors: false }), trace);
   await step('background-push', () => push.setBackgroundHandler(handleBackgroundPush), trace);
   await step('preferences', () => preferences.keys(), trace);
   await step('device-token', ensureDeviceToken, trace);

@@ -66,9 +66,15 @@ export async function fetchStaff(): Promise<StaffGroup[]> {
 }
 
 /** The departments' list (public, cached). */
-export async function fetchDepartmentDetails(): Promise<DepartmentRecord[]> {
-  const answer = await cachedGet('/bibhag/api/fetch-bibhag-details');
-  return dataList(answer.body).filter(isRecord) as DepartmentRecord[];
+// The dashboard and each of its eleven tiles ask at the same moment: they share one request.
+let departmentsInFlight: Promise<DepartmentRecord[]> | undefined;
+export function fetchDepartmentDetails(): Promise<DepartmentRecord[]> {
+  departmentsInFlight ??= cachedGet('/bibhag/api/fetch-bibhag-details')
+    .then((answer) => dataList(answer.body).filter(isRecord) as DepartmentRecord[])
+    .finally(() => {
+      departmentsInFlight = undefined;
+    });
+  return departmentsInFlight;
 }
 
 const normalise = (s: unknown) => (typeof s === 'string' ? s.trim().toLocaleLowerCase() : '');
@@ -76,6 +82,8 @@ const normalise = (s: unknown) => (typeof s === 'string' ? s.trim().toLocaleLowe
 /** The departments whose name is the section's Nepali name, ignoring case and surrounding blanks. */
 export function matchDepartments(list: readonly DepartmentRecord[], nepaliName: string): DepartmentRecord[] {
   const wanted = normalise(nepaliName);
+  // A record without a name is no department of any tile, even of one with a blank name.
+  if (!wanted) return [];
   return list.filter((d) => normalise(d.name) === wanted);
 }
 

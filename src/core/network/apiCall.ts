@@ -26,6 +26,11 @@ export interface ApiCallOptions {
   failureKey?: string;
   /** Show no toast: the caller reports the failure itself. */
   silent?: boolean;
+  /**
+   * A call the resident did not ask for (device registration, counts): it shows nothing and never
+   * touches the loading overlay, which may belong to another request.
+   */
+  background?: boolean;
   /** Show the "Please wait..." overlay while the call runs. */
   showWait?: boolean;
   /** Log the answer's message; off for answers that carry a token or a code. */
@@ -44,6 +49,7 @@ function isFormData(body: unknown): body is FormData {
 export async function apiCall<T = Record<string, unknown>>(options: ApiCallOptions): Promise<ApiResult<T>> {
   const { path, method = 'POST', envelope = true, silent = false, failureKey = 'server_connection_error' } = options;
   const fail = (kind: ApiFailureKind, message: string, status?: number, body?: unknown): ApiResult<T> => {
+    if (options.background) return { ok: false, kind, status, body, message };
     if (silent) overlay.dismiss();
     else overlay.error(message);
     return { ok: false, kind, status, body, message };
@@ -82,6 +88,6 @@ export async function apiCall<T = Record<string, unknown>>(options: ApiCallOptio
   if (envelope && answer.json.status !== true && answer.json.success !== true) {
     return fail('rejected', message ?? tr(failureKey), answer.status, answer.json);
   }
-  overlay.dismiss();
+  if (!options.background) overlay.dismiss();
   return { ok: true, status: answer.status, body: answer.json as T };
 }

@@ -1,0 +1,128 @@
+import http from 'http';
+import type { AddressInfo } from 'net';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fakeConnectivity } from '../platform/connectivity/fake';
+import { fakePreferences } from '../platform/preferences/fake';
+import { fakeSecureStore } from '../platform/secureStore/fake';
+import { tr } from '../core/i18n';
+import { settings } from '../core/settings';
+import { layers } from '../core/views/layers';
+import { renderScreen } from '../../test/renderScreen';
+import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+
+/** The sandbox's account helpers, typed for these tests. */
+const sandboxUsers = (s: RunningSandbox) =>
+  s.store as unknown as { addUser(fields: Record<string, unknown>): { id: number }; issueOtp(mobile: string, purpose: string): string };
+
+let sandbox: RunningSandbox;
+let htmlServer: http.Server;
+let htmlUrl: string;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  htmlServer = http.createServer((_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html' });
+    res.end('<html>maintenance</html>');
+  });
+  await new Promise<void>((r) => htmlServer.listen(0, '127.0.0.1', () => r()));
+  htmlUrl = `http://127.0.0.1:${(htmlServer.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  await sandbox.close();
+  await new Promise((r) => htmlServer.close(r));
+});
+afterEach(() => {
+  settings().apiHost = sandbox.url;
+});
+
+const requestsTo = (path: string) => sandbox.requests.filter((r) => r.path === path);
+
+function typeLogin(mobile: string, password: string) {
+  renderScreen('LoginScreen');
+  fireEvent.changeText(screen.getByTestId('field-mobile'), mobile);
+  fireEvent.changeText(screen.getByTestId('field-password'), password);
+  fireEvent.press(screen.getByTestId('login-submit'));
+}
+
+describe('login', () => {
+  it('shows both messages and sends nothing with empty fields', async () => {
+    const before = requestsTo('/loginapi/login').length;
+    renderScreen('LoginScreen');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(screen.getByTestId('error-mobile')).toHaveTextContent('This field cannot be empty.');
+    expect(screen.getByTestId('error-password')).toHaveTextContent(tr('required_field'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(requestsTo('/loginapi/login')).toHaveLength(before);
+  });
+
+  it.each([
+    ['a wrong password', () => undefined, '9841000001', 'Email/number or Password is incorrect !'],
+    ['an unknown number', () => undefined, '9841999999', 'Email/number or Password is incorrect !'],
+    ['no connection', () => fakeConnectivity.set('none'), '9841000001', tr('no_internet_connection')],
+    ['a dropped request', () => void (settings().apiHost = 'http://127.0.0.1:9'), '9841000001', tr('server_connection_error')],
+    ['an answer that is not JSON', () => void (settings().apiHost = htmlUrl), '9841000001', tr('server_connection_error')],
+  ])('%s: toast, overlay gone, form kept, nothing stored', async (_case, arrange, mobile, text) => {
+    arrange();
+    typeLogin(mobile, 'not-the-password');
+    await waitFor(() => expect(layers.get().toast).toMatchObject({ kind: 'error', text }));
+    expect(layers.get().loading).toBeUndefined();
+    expect(screen.getByTestId('field-mobile').props.value).toBe(mobile);
+    expect(screen.getByTestId('field-password').props.value).toBe('not-the-password');
+    expect(fakePreferences.snapshot()).toEqual({});
+    expect(fakeSecureStore.size).toBe(0);
+  });
+
+  it('sends an unverified account one new code and opens the code screen', async () => {
+    const user = sandboxUsers(sandbox).addUser({ name: 'Late Verifier', mobile: '9812222222', password: 'secret1', verified: false });
+    const before = requestsTo('/loginapi/resend-OTP').length;
+    typeLogin('9812222222', 'secret1');
+    expect(await screen.findByTestId('screen-OtpVerificationScreen')).toBeTruthy();
+    expect(requestsTo('/loginapi/resend-OTP')).toHaveLength(before + 1);
+    expect(sandbox.store.otps.get('9812222222')?.purpose).toBe('signup');
+    expect(layers.get().loading).toBeUndefined();
+    expect(fakePreferences.snapshot()).toEqual({});
+    expect(user.id).toBeGreaterThan(0);
+  });
+});
+
+describe('forgotten password', () => {
+  it('walks the three steps, repeating a step after a refusal and keeping what was typed', async () => {
+    renderScreen('LoginScreen');
+    fireEvent.press(screen.getByTestId('open-forgot'));
+    // An empty step keeps the dialog open with the message and sends nothing.
+    fireEvent.press(screen.getByTestId('reset-send'));
+    expect(screen.getByTestId('error-reset-mobile')).toHaveTextContent(tr('required_field'));
+    expect(requestsTo('/loginapi/forget-password')).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByTestId('field-reset-mobile'), '9841999999');
+    fireEvent.press(screen.getByTestId('reset-send'));
+    await waitFor(() => expect(layers.get().snack?.text).toBe(tr('mobile_num_not_found')));
+    expect(screen.getByTestId('field-reset-mobile').props.value).toBe('9841999999');
+
+    fireEvent.changeText(screen.getByTestId('field-reset-mobile'), '9841000001');
+    fireEvent.press(screen.getByTestId('reset-send'));
+    expect(await screen.findByTestId('reset-step-2')).toBeTruthy();
+    const pin = sandbox.store.otps.get('9841000001')!.code;
+
+    fireEvent.changeText(screen.getByTestId('field-reset-pin'), pin === '000000' ? '111111' : '000000');
+    fireEvent.press(screen.getByTestId('reset-send'));
+    await waitFor(() => expect(layers.get().snack?.text).toBe(tr('OTP_does_not_match')));
+    expect(await screen.findByTestId('reset-step-2')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('field-reset-pin'), pin);
+    fireEvent.press(screen.getByTestId('reset-send'));
+    expect(await screen.findByTestId('reset-step-3')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('field-reset-password'), 'newpass1');
+    fireEvent.changeText(screen.getByTestId('field-reset-confirmation'), 'newpass2');
+    fireEvent.press(screen.getByTestId('reset-send'));
+    expect(screen.getByTestId('error-reset-confirmation')).toHaveTextContent(tr('password_match'));
+    fireEvent.changeText(screen.getByTestId('field-reset-confirmation'), 'newpass1');
+    fireEvent.press(screen.getByTestId('reset-send'));
+    await waitFor(() => expect(layers.get().toast).toMatchObject({ kind: 'success', text: tr('change_password_successfully') }));
+    expect([...sandbox.store.users.values()].find((u) => u.mobile === '9841000001')?.password).toBe('newpass1');
+
+    // The next opening starts at the mobile step with the earlier number still there.
+    fireEvent.press(screen.getByTestId('open-forgot'));
+    expect(screen.getByTestId('reset-step-1')).toBeTruthy();
+    expect(screen.getByTestId('field-reset-mobile').props.value).toBe('9841000001');
+  });
+});

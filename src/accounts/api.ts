@@ -1,0 +1,172 @@
+import { tr } from '../core/i18n';
+import { apiCall, type ApiResult } from '../core/network/apiCall';
+import { isRecord } from '../core/network/http';
+import { overlay } from '../core/views/overlay';
+
+export type Answer = Record<string, unknown>;
+
+/** The account requests send only a JSON content type and no bearer token. */
+export const plainJsonHeaders = { 'Content-Type': 'application/json' } as const;
+
+function message(body: unknown): string | undefined {
+  if (!isRecord(body)) return undefined;
+  return typeof body.message === 'string' && body.message.trim() ? body.message : undefined;
+}
+
+/** The toast of a failed call whose caller shows its own texts: offline or a broken connection. */
+function connectionFailureText(result: ApiResult & { ok: false }): string {
+  return result.kind === 'offline' ? tr('no_internet_connection') : tr('server_connection_error');
+}
+
+/**
+ * The login request. Gives the answer's "data" member on success; every failure has already been shown
+ * when it gives nothing.
+ */
+export async function postLogin(body: { email: string; password: string }): Promise<Answer | undefined> {
+  const result = await apiCall({
+    path: '/loginapi/login',
+    body,
+    headers: { ...plainJsonHeaders },
+    silent: true,
+    // The answer carries the bearer token.
+    logMessage: false,
+  });
+  if (result.ok) {
+    const data = result.body.data;
+    if (isRecord(data)) return data;
+    overlay.error(tr('server_connection_error'));
+    return undefined;
+  }
+  if (result.kind === 'rejected') overlay.error(message(result.body) ?? tr('email_or_password_incorrect'));
+  else overlay.error(connectionFailureText(result));
+  return undefined;
+}
+
+/** Asks for a new one-time code; a refusal shows the platform's message. */
+export async function resendOtp(body: { user_id: string | number | null }): Promise<Answer | undefined> {
+  const result = await apiCall({
+    path: '/loginapi/resend-OTP',
+    body,
+    headers: { ...plainJsonHeaders },
+    envelope: false,
+    silent: true,
+    logMessage: false,
+  });
+  if (result.ok) return result.body;
+  overlay.error(result.kind === 'status' ? (message(result.body) ?? tr('server_connection_error')) : connectionFailureText(result));
+  return undefined;
+}
+
+/** The code check after sign-up; gives the decoded answer of a 200. */
+export async function verifySignUpOtp(body: { user_id: number | null; otp_code: string }): Promise<Answer | undefined> {
+  const result = await apiCall({
+    path: '/loginapi/signup-verify',
+    body,
+    headers: { ...plainJsonHeaders },
+    envelope: false,
+    silent: true,
+    logMessage: false,
+  });
+  if (result.ok) return result.body;
+  // A silent failure would leave the resident waiting on a code screen that did nothing.
+  overlay.error(result.kind === 'status' ? (message(result.body) ?? tr('server_connection_error')) : connectionFailureText(result));
+  return undefined;
+}
+
+export type RegistrationBody = Record<string, string | null>;
+
+/** The sign-up request: the decoded answer of a 200 (accepted or not), nothing after a shown failure. */
+export async function postRegistration(body: RegistrationBody): Promise<Answer | undefined> {
+  const result = await apiCall({
+    path: '/loginapi/register',
+    body,
+    headers: { accept: 'application/json', 'Content-Type': 'application/json' },
+    envelope: false,
+    silent: true,
+    logMessage: false,
+  });
+  if (result.ok) {
+    if (result.body.status !== true) overlay.error('Please check all fields !! ');
+    return result.body;
+  }
+  if (result.kind === 'status') overlay.error(result.status === 500 ? tr('server_error') : registrationRefusal(result.body));
+  else if (result.kind === 'offline') overlay.error(tr('no_internet_connection'));
+  else overlay.error(tr('server_error'));
+  return undefined;
+}
+
+/** The message of a refused registration: the e-mail's first error wins over the mobile number's. */
+export function registrationRefusal(body: unknown): string {
+  let text = tr('server_error');
+  if (!isRecord(body) || !isRecord(body.errors)) return text;
+  const first = (v: unknown) => (Array.isArray(v) && typeof v[0] === 'string' ? v[0] : undefined);
+  text = first(body.errors.mobile) ?? text;
+  text = first(body.errors.email) ?? text;
+  return text;
+}
+
+export interface UploadablePicture {
+  uri: string;
+  name: string;
+  mimeType: string;
+  file?: Blob;
+}
+
+/** The multipart body of one picture: the browser hands the file itself, phones upload from the uri. */
+export function pictureFormData(picture: UploadablePicture): FormData {
+  const form = new FormData();
+  if (picture.file) form.append('file', picture.file, picture.name);
+  else form.append('file', { uri: picture.uri, name: picture.name, type: picture.mimeType } as unknown as Blob);
+  return form;
+}
+
+/** Uploads the sign-up picture; gives the name the platform stored it under, or "" when it was not kept. */
+export async function uploadSignUpPhoto(picture: UploadablePicture): Promise<string> {
+  overlay.showWait();
+  const result = await apiCall({
+    path: '/loginapi/user-image',
+    body: pictureFormData(picture),
+    headers: { Accept: 'application/json' },
+    envelope: false,
+    silent: true,
+  });
+  return readUploadAnswer(result);
+}
+
+/** The answer decides, not the status code; an answer that is not JSON keeps nothing. */
+export function readUploadAnswer(result: ApiResult): string {
+  const body = result.ok ? result.body : result.body;
+  overlay.dismiss();
+  if (!isRecord(body)) {
+    overlay.error(!result.ok && result.kind === 'offline' ? tr('no_internet_connection') : tr('file_upload_failed'));
+    return '';
+  }
+  if (body.status === true) return typeof body.data === 'string' && body.data ? body.data : '';
+  const m = message(body);
+  if (m) overlay.error(m);
+  return '';
+}
+
+async function resetStep(path: string, body: Record<string, string>): Promise<ApiResult> {
+  return apiCall({ path, body, headers: { ...plainJsonHeaders }, envelope: false, silent: true, logMessage: false });
+}
+
+/** First step of the password reset: gives the answer of a 200, nothing otherwise. */
+export async function requestPasswordReset(body: { mobile: string }): Promise<Answer | undefined> {
+  const r = await resetStep('/loginapi/forget-password', body);
+  return r.ok ? r.body : undefined;
+}
+
+export async function verifyHouseholdOtp(body: { user_id: string; otp_code: string }): Promise<Answer | undefined> {
+  const r = await resetStep('/loginapi/verify-household-OTP', body);
+  return r.ok ? r.body : undefined;
+}
+
+/** The last step; a failed request shows the answer's "error" text, or the server error. */
+export async function submitNewPassword(body: { user_id: string; password: string }): Promise<Answer | undefined> {
+  const r = await resetStep('/loginapi/submit-password', body);
+  if (r.ok) return r.body;
+  const error = r.kind === 'status' && isRecord(r.body) && typeof r.body.error === 'string' ? r.body.error : undefined;
+  overlay.error(error ?? (r.kind === 'offline' ? tr('no_internet_connection') : tr('server_error')));
+  return undefined;
+}

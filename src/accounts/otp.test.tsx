@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { layers } from '../core/views/layers';
+import { renderScreen } from '../../test/renderScreen';
+import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+
+/** The sandbox's account helpers, typed for these tests. */
+const sandboxUsers = (s: RunningSandbox) =>
+  s.store as unknown as { addUser(fields: Record<string, unknown>): { id: number }; issueOtp(mobile: string, purpose: string): string };
+import { emptyOtpEntry, enterOtpDigit, formatCountdown, otpBackspace, otpComplete, type OtpEntryState } from './otp';
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+
+const press = (state: OtpEntryState, keys: string) =>
+  [...keys].reduce((s, k) => (k === '<' ? otpBackspace(s) : enterOtpDigit(s, k)), state);
+
+describe('code slots', () => {
+  it.each([
+    ['1234567', '123456', '123456'],
+    ['123456<', '12345', '123456'],
+    ['123456<9', '123459', '123459'],
+    ['<', '', ''],
+    ['12<<<', '', ''],
+    ['12345', '12345', ''],
+  ])('keys %j leave slots %j and code %j', (keys, slots, code) => {
+    const s = press(emptyOtpEntry(), keys);
+    expect(s.slots.map((d) => d ?? '').join('')).toBe(slots);
+    expect(s.code).toBe(code);
+    expect(otpComplete(s)).toBe(slots.length === 6);
+  });
+
+  it('takes the fifth digit into slot five only', () => {
+    expect(press(emptyOtpEntry(), '12345').slots[5]).toBeUndefined();
+  });
+});
+
+describe('formatCountdown', () => {
+  it.each([
+    [180, '3:00'],
+    [61, '1:01'],
+    [60, '1:00'],
+    [59, '0:59'],
+    [9, '0:09'],
+    [0, '0:00'],
+    [3600, '1:0:00'],
+    [3725, '1:2:05'],
+  ])('%i s reads %s', (seconds, text) => {
+    expect(formatCountdown(seconds)).toBe(text);
+  });
+});
+
+describe('the code screen', () => {
+  function openFor(mobile: string) {
+    const user = sandboxUsers(sandbox).addUser({ name: 'New Resident', mobile, password: 'secret1', verified: false });
+    const code = sandboxUsers(sandbox).issueOtp(mobile, 'signup');
+    renderScreen('OtpVerificationScreen', { userId: user.id, email: mobile, password: 'secret1' });
+    return code;
+  }
+  const typed = () => [0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`otp-slot-${i}`)).map((b) => (b.children[0] as { props: { children: string } }).props.children).join('');
+
+  it('keeps the digits and shows the message of a wrong code; SEND with five digits sends nothing', async () => {
+    const code = openFor('9811111111');
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('3:00');
+    const wrong = code === '111111' ? '222222' : '111111';
+    for (const d of wrong.slice(0, 5)) fireEvent.press(screen.getByTestId(`otp-key-${d}`));
+    const before = sandbox.requests.length;
+    fireEvent.press(screen.getByTestId('otp-send'));
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(sandbox.requests.length).toBe(before);
+
+    fireEvent.press(screen.getByTestId(`otp-key-${wrong[5]}`));
+    fireEvent.press(screen.getByTestId('otp-key-7'));
+    expect(typed()).toBe(wrong);
+    fireEvent.press(screen.getByTestId('otp-send'));
+    await waitFor(() => expect(layers.get().toast?.text).toBe('OTP does not match'));
+    expect(typed()).toBe(wrong);
+    expect(layers.get().loading).toBeUndefined();
+  });
+
+  it('logs the resident in after the right code and opens the main shell five seconds later', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const code = openFor('9811111112');
+    for (const d of code) fireEvent.press(screen.getByTestId(`otp-key-${d}`));
+    fireEvent.press(screen.getByTestId('otp-send'));
+    await waitFor(() => expect(sandbox.requests.some((r) => r.path === '/loginapi/login')).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('loading-overlay')).toBeTruthy());
+    expect(layers.get().toast).toBeUndefined();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(await screen.findByTestId('main-shell')).toBeTruthy();
+    expect(layers.get().loading).toBeUndefined();
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fakeDevice } from '../../platform/deviceInfo/fake';
+import { fakeImagePicker } from '../../platform/imagePicker/fake';
+import { fakePreferences } from '../../platform/preferences/fake';
+import { fakeSecureStore } from '../../platform/secureStore/fake';
+import { appStorage } from '../../core/network/session';
+import { renderScreen } from '../../../test/renderScreen';
+import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { updatedText } from './api';
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+
+const RESIDENT = 100;
+function signIn(record: Record<string, unknown> = publicResident()) {
+  fakeSecureStore.set('token', sandbox.store.login(RESIDENT));
+  fakePreferences.seed({ login: true, user: JSON.stringify(record) });
+}
+function publicResident() {
+  const { password: _p, verified: _v, role: _r, role_desig: _d, official: _o, ...rest } = sandbox.store.users.get(RESIDENT)!;
+  return rest;
+}
+const savedUser = () => JSON.parse(fakePreferences.snapshot().user as string);
+
+describe('the profile', () => {
+  it.each([
+    ['absent', undefined],
+    ['not JSON', '{"name": '],
+    ['not an object', '42'],
+  ])('shows empty when the saved user is %s', async (_name, text) => {
+    fakePreferences.seed(text === undefined ? { login: true } : { login: true, user: text });
+    renderScreen('ProfileScreen');
+    expect(await screen.findByTestId('profile-screen')).toBeTruthy();
+    expect(screen.queryByTestId('profile-name')).toBeNull();
+    expect(screen.queryByTestId('field-mobile')).toBeNull();
+  });
+
+  it('shows the ward from "ward_id" in Devanagari digits and preselects it', async () => {
+    signIn({ name: 'A', mobile: '9841000001', ward_id: 5, gender: 'F' });
+    renderScreen('ProfileScreen');
+    expect((await screen.findByTestId('profile-ward')).props.children).toContain('५');
+    expect(screen.getByTestId('field-ward')).toHaveTextContent(/५/);
+    expect(screen.getByTestId('field-gender')).toHaveTextContent(/लिङ्ग/);
+  });
+
+  it('saves an update in both stores and opens a new main shell', async () => {
+    signIn();
+    renderScreen('ProfileScreen');
+    fireEvent.changeText(await screen.findByTestId('field-name'), 'Bishnu Tamang');
+    fireEvent.press(screen.getByTestId('field-ward'));
+    fireEvent.press(await screen.findByTestId('ward-option-7'));
+    fireEvent.press(screen.getByTestId('profile-update'));
+    expect(await screen.findByText(updatedText)).toBeTruthy();
+    expect(await screen.findByTestId('main-shell')).toBeTruthy();
+    expect(savedUser()).toMatchObject({ name: 'Bishnu Tamang', woda_id: 7 });
+    expect(JSON.parse(appStorage().read('user') as string)).toEqual(savedUser());
+    expect(sandbox.store.users.get(RESIDENT)).toMatchObject({ name: 'Bishnu Tamang', woda_id: 7 });
+  });
+
+  it('keeps the form as typed and the saved user unchanged when the platform refuses', async () => {
+    signIn();
+    const before = fakePreferences.snapshot().user;
+    renderScreen('ProfileScreen');
+    fireEvent.changeText(await screen.findByTestId('field-name'), 'New Name');
+    fireEvent.changeText(screen.getByTestId('field-mobile'), '9800000001'); // the mayor's number
+    fireEvent.press(screen.getByTestId('profile-update'));
+    expect(await screen.findByText('The mobile has already been taken.')).toBeTruthy();
+    expect(screen.getByTestId('field-name').props.value).toBe('New Name');
+    expect(fakePreferences.snapshot().user).toBe(before);
+    expect(screen.queryByTestId('main-shell')).toBeNull();
+  });
+
+  it('stops at an invalid field without a request', async () => {
+    signIn();
+    renderScreen('ProfileScreen');
+    fireEvent.changeText(await screen.findByTestId('field-mobile'), '984100000');
+    const sent = sandbox.requests.length;
+    fireEvent.press(screen.getByTestId('profile-update'));
+    expect(await screen.findByTestId('error-mobile')).toBeTruthy();
+    expect(sandbox.requests.slice(sent).some((r) => r.path === '/loginapi/update')).toBe(false);
+  });
+
+  it('uploads a new photo and names it in the saved user', async () => {
+    signIn({ ...publicResident(), name: 'Photo Test' });
+    fakeImagePicker.next = { uri: 'file:///photos/new.jpg', name: 'new.jpg', mimeType: 'image/jpeg', file: new Blob(['jpegdata'], { type: 'image/jpeg' }) };
+    renderScreen('ProfileScreen');
+    fireEvent.press(await screen.findByTestId('profile-change-photo'));
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('sheet-load_gallery'));
+    });
+    await waitFor(() => expect(savedUser().user_img).toMatch(/^user-.*\.jpg$/));
+    expect(savedUser().name).toBe('Photo Test');
+    expect(JSON.parse(appStorage().read('user') as string).user_img).toBe(savedUser().user_img);
+  });
+
+  it('keeps the saved user when the upload is refused', async () => {
+    signIn();
+    fakeImagePicker.next = { uri: 'file:///photos/empty.jpg', name: 'empty.jpg', mimeType: 'image/jpeg', file: new Blob([], { type: 'image/jpeg' }) };
+    const before = fakePreferences.snapshot().user;
+    renderScreen('ProfileScreen');
+    fireEvent.press(await screen.findByTestId('profile-change-photo'));
+    fireEvent.press(await screen.findByTestId('sheet-load_gallery'));
+    expect(await screen.findByText('Please choose an image')).toBeTruthy();
+    expect(fakePreferences.snapshot().user).toBe(before);
+  });
+
+  it.each([
+    ['android', false],
+    ['ios', true],
+  ] as const)('on %s the removal link shows: %p', async (platform, shown) => {
+    fakeDevice.platform = platform;
+    signIn();
+    renderScreen('ProfileScreen');
+    await screen.findByTestId('profile-name');
+    expect(screen.queryByTestId('profile-delete') !== null).toBe(shown);
+  });
+
+  it('removal asks for the shown digits before it signs out', async () => {
+    fakeDevice.platform = 'ios';
+    signIn();
+    renderScreen('ProfileScreen');
+    fireEvent.press(await screen.findByTestId('profile-delete'));
+    const digits = String((await screen.findByTestId('delete-account-digits')).props.children);
+    fireEvent.changeText(screen.getByTestId('field-delete-digits'), digits.slice(1));
+    fireEvent.press(screen.getByTestId('delete-account-confirm'));
+    expect(await screen.findByText('Please type all 4 digits')).toBeTruthy();
+    expect(fakePreferences.snapshot().login).toBe(true);
+    fireEvent.changeText(screen.getByTestId('field-delete-digits'), digits);
+    fireEvent.press(screen.getByTestId('delete-account-confirm'));
+    expect(await screen.findByText(/removed from this phone/)).toBeTruthy();
+    expect(await screen.findByTestId('main-shell')).toBeTruthy();
+    expect(screen.queryByTestId('delete-account-dialog')).toBeNull();
+    expect(fakePreferences.snapshot().login).toBeUndefined();
+  });
+});

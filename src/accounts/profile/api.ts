@@ -1,0 +1,76 @@
+import { preferences } from '../../platform/preferences';
+import type { PickedImage } from '../../platform/imagePicker';
+import { tr } from '../../core/i18n';
+import { apiCall } from '../../core/network/apiCall';
+import { answerMessage, isRecord } from '../../core/network/http';
+import { appStorage, sessionKeys } from '../../core/network/session';
+import { overlay } from '../../core/views/overlay';
+import { parseSavedUser, type ProfileUpdateBody, type SavedUser } from './profileForm';
+
+export const updateFailedText = 'तपाईंको जानकारी पठाउदा समस्या आयो।';
+export const updatedText = 'तपाईंको जानकारी अद्यावधिक भयो ';
+
+export async function readSavedUser(): Promise<SavedUser | undefined> {
+  return parseSavedUser(await preferences.getString(sessionKeys.user));
+}
+
+/** The preferences and the app's JSON container hold the same user, so every reader sees the change. */
+export async function writeSavedUser(record: SavedUser): Promise<void> {
+  const json = JSON.stringify(record);
+  await preferences.setString(sessionKeys.user, json);
+  await appStorage().write(sessionKeys.user, json);
+}
+
+/**
+ * Sends the edited details. Gives the new user record when the platform took them; otherwise the
+ * failure has been shown (or, for a refused answer without a message, nothing) and nothing is stored.
+ */
+export async function postProfileUpdate(body: ProfileUpdateBody): Promise<SavedUser | undefined> {
+  const result = await apiCall({
+    path: '/loginapi/update',
+    body,
+    envelope: false,
+    showWait: true,
+    failureKey: updateFailedText,
+    logMessage: false,
+  });
+  if (!result.ok) return undefined;
+  if (result.body.success !== true) {
+    const m = answerMessage(result.body);
+    if (m) overlay.error(m);
+    return undefined;
+  }
+  // Storing anything but a record would leave a user that the next start cannot read.
+  if (!isRecord(result.body.data)) {
+    overlay.error(tr(updateFailedText));
+    return undefined;
+  }
+  await writeSavedUser(result.body.data);
+  return result.body.data;
+}
+
+export function pictureForm(picture: PickedImage): FormData {
+  const form = new FormData();
+  if (picture.file) form.append('file', picture.file, picture.name);
+  else form.append('file', { uri: picture.uri, name: picture.name, type: picture.mimeType } as unknown as Blob);
+  return form;
+}
+
+/** Uploads a new photo; on success the saved user's "user_img" names it. The answer decides, not the status. */
+export async function uploadProfilePhoto(picture: PickedImage): Promise<boolean> {
+  overlay.showWait();
+  const result = await apiCall({ path: '/loginapi/user-image', body: pictureForm(picture), envelope: false, silent: true });
+  overlay.dismiss();
+  const body = result.body;
+  if (!isRecord(body)) {
+    overlay.error(!result.ok && result.kind === 'offline' ? tr('no_internet_connection') : tr('server_connection_error'));
+    return false;
+  }
+  if (body.status !== true || typeof body.img_url !== 'string' || body.img_url === '') {
+    overlay.error(answerMessage(body) ?? tr('server_connection_error'));
+    return false;
+  }
+  const record = await readSavedUser();
+  if (record) await writeSavedUser({ ...record, user_img: body.img_url });
+  return true;
+}

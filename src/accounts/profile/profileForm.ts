@@ -1,0 +1,101 @@
+import { tr } from '../../core/i18n';
+import { isRecord } from '../../core/network/http';
+import { validators, type Validator } from '../../core/views/forms';
+
+export type SavedUser = Record<string, unknown>;
+export type Gender = 'Male' | 'Female' | 'Others';
+
+/** What the edit form holds. */
+export interface ProfileValues {
+  name: string;
+  nameNp: string;
+  address: string;
+  email: string;
+  mobile: string;
+  gender?: Gender;
+  ward?: number;
+}
+
+export const emptyProfileValues: ProfileValues = { name: '', nameNp: '', address: '', email: '', mobile: '' };
+
+/** The saved user record, or undefined when it is missing, damaged or not an object. */
+export function parseSavedUser(text: string | undefined | null): SavedUser | undefined {
+  if (!text) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const genders: Record<string, Gender> = { male: 'Male', Male: 'Male', female: 'Female', Female: 'Female', others: 'Others', Others: 'Others' };
+export function genderOf(value: unknown): Gender | undefined {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(genders, value) ? genders[value] : undefined;
+}
+
+/**
+ * The record's ward, "woda_id" first. Records carry it as a number or as text; anything outside the
+ * municipality's nine wards counts as no ward, so the drop-down never holds a value it cannot show.
+ */
+export function wardOf(record: SavedUser | undefined): number | undefined {
+  if (!record) return undefined;
+  const raw = record.woda_id !== undefined && record.woda_id !== null ? record.woda_id : record.ward_id;
+  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
+  return Number.isInteger(n) && n >= 1 && n <= 9 ? n : undefined;
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** Fills the form from the saved record. */
+export function loadProfileForm(record: SavedUser | undefined): ProfileValues {
+  if (!record) return { ...emptyProfileValues };
+  return {
+    name: text(record.name),
+    nameNp: text(record.name_np),
+    address: text(record.address),
+    email: text(record.email),
+    mobile: text(record.mobile),
+    gender: genderOf(record.gender),
+    ward: wardOf(record),
+  };
+}
+
+/** Keeps only Devanagari letters, "-", "/" and blanks. */
+export function nepaliNameFilter(value: string): string {
+  return value.replace(/[^\u0900-\u097F\-/ ]/g, '');
+}
+
+export function profileValidators(): Record<'name' | 'nameNp' | 'address' | 'email' | 'mobile', Validator> {
+  const required = validators.required(tr('required_field'));
+  return {
+    name: required,
+    nameNp: required,
+    address: required,
+    email: validators.compose(required, validators.email(tr('email_validate'))),
+    mobile: validators.compose(required, validators.minLength(10, tr('minLength')), validators.maxLength(10, tr('maxLength'))),
+  };
+}
+
+export interface ProfileUpdateBody {
+  name: string;
+  name_np: string;
+  email: string;
+  mobile: string;
+  address: string;
+  gender: Gender | null;
+  woda_id: number | null;
+}
+
+/** The update request's body, keys in the order the platform lists them. */
+export function profileUpdateBody(v: ProfileValues): ProfileUpdateBody {
+  return {
+    name: v.name,
+    name_np: v.nameNp,
+    email: v.email,
+    mobile: v.mobile,
+    address: v.address,
+    gender: v.gender ?? null,
+    woda_id: v.ward ?? null,
+  };
+}

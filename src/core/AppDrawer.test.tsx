@@ -1,0 +1,43 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { AppDrawer, drawerItems } from './AppDrawer';
+import { setLocale } from './i18n';
+
+async function show(ui: ReactElement) {
+  render(ui);
+  // Let the stored user and login flag arrive.
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+describe('drawerItems', () => {
+  it.each([
+    [false, 'LOGIN', 'LoginScreen'],
+    [true, 'LOGOUT', 'MainShellScreen'],
+  ])('logged in %s ends with %s', (loggedIn, key, target) => {
+    const items = drawerItems(loggedIn);
+    expect(items.map((i) => i.titleKey)).toEqual(['DASHBOARD', 'NOTIFICATION', 'suggestions', 'SETTINGS', 'AboutThisApp', 'HowToUse', key]);
+    expect(items[items.length - 1].target).toBe(target);
+  });
+});
+
+describe('AppDrawer language toggle', () => {
+  it.each([
+    [0, 1, 'en'],
+    [1, 0, 'hi'],
+  ])('from %i a tap on segment %i hands on ("%s", %i)', async (from, to, code) => {
+    const onLanguage = jest.fn();
+    await show(<AppDrawer languageIndex={from} onLanguage={onLanguage} onClose={() => undefined} />);
+    fireEvent.press(screen.getByTestId(`language-${to}`));
+    expect(onLanguage).toHaveBeenCalledWith(code, to);
+    expect(screen.getByTestId(`language-${to}`).props.accessibilityState).toMatchObject({ checked: true });
+  });
+
+  it('shows its texts in the new language at once', async () => {
+    await show(<AppDrawer languageIndex={0} onLanguage={() => undefined} onClose={() => undefined} />);
+    expect(screen.getByText('सेटिङ्ग')).toBeTruthy();
+    act(() => setLocale('en_US'));
+    expect(screen.getByText('Settings')).toBeTruthy();
+  });
+});

@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fakeNotifications } from '../platform/localNotifications/fake';
+import { fakePreferences } from '../platform/preferences/fake';
+import { fakePush } from '../platform/push/fake';
+import type { PushMessage } from '../platform/push';
+import { renderScreen } from '../../test/renderScreen';
+import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { currentRouteType, routeManager } from './navigation/routeManager';
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+
+const settle = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 30));
+  });
+const deliver = (m: PushMessage) => act(() => fakePush.deliver(m));
+
+async function openShell() {
+  renderScreen('MainShellScreen');
+  await settle();
+}
+
+describe('main shell push handling', () => {
+  it('turns a foreground Android message into one local notification and one dialog', async () => {
+    await openShell();
+    await deliver({ notification: { title: 'Water cut', body: 'Ward 3, 10-12', android: {} } });
+    await settle();
+    expect(fakeNotifications.shown).toHaveLength(1);
+    expect(fakeNotifications.shown[0]).toMatchObject({
+      title: 'Water cut', body: 'Ward 3, 10-12', android: { channelId: 'high_importance_channel' },
+    });
+    expect(screen.getAllByTestId('push-dialog')).toHaveLength(1);
+    fireEvent.press(screen.getByText('जानुहोस्'));
+    await settle();
+    expect(currentRouteType()).toBe('NotificationsScreen');
+  });
+
+  it.each([
+    ['an iOS message: only the dialog', { notification: { title: 'Tax', body: 'Due' } }, 0, 1],
+    ['a data-only message: nothing', { data: { x: '1' } }, 0, 0],
+    ['a message without a title: the notification only', { notification: { body: 'b', android: {} } }, 1, 0],
+  ])('%s', async (_, message, notifications, dialogs) => {
+    await openShell();
+    await deliver(message as PushMessage);
+    await settle();
+    expect(fakeNotifications.shown).toHaveLength(notifications);
+    expect(screen.queryAllByTestId('push-dialog')).toHaveLength(dialogs);
+  });
+
+  it.each([
+    ['Android, "test"', { notification: { title: 'test', android: {} } }, 'NotificationsScreen'],
+    ['Android, another title', { notification: { title: 'news', android: {} } }, 'MainShellScreen'],
+    ['iOS, "test"', { notification: { title: 'test' } }, 'MainShellScreen'],
+  ])('an opened message (%s) leads to %s', async (_, message, route) => {
+    await openShell();
+    act(() => fakePush.open(message as PushMessage));
+    await settle();
+    expect(currentRouteType()).toBe(route);
+  });
+
+  it('keeps one set of listeners when the shell is replaced', async () => {
+    await openShell();
+    const once = fakePush.listenerCounts();
+    act(() => routeManager.replace({ type: 'MainShellScreen' }));
+    await settle();
+    expect(fakePush.listenerCounts()).toEqual(once);
+    await deliver({ notification: { title: 'Once', android: {} } });
+    await settle();
+    expect(fakeNotifications.shown).toHaveLength(1);
+  });
+});
+
+describe('main shell bottom bar', () => {
+  it.each([
+    [{}, 'login dialog', false],
+    [{ login: true }, 'profile', true],
+  ])('Profile with %j shows the %s', async (prefs, _, opens) => {
+    fakePreferences.seed(prefs);
+    await openShell();
+    fireEvent.press(screen.getByTestId('tab-4'));
+    await settle();
+    expect(screen.queryByText('यो पेज हेर्नलाई लग-ईन गर्नुहोस!') !== null).toBe(!opens);
+    expect(screen.getByTestId('tab-4').props.accessibilityState).toMatchObject({ selected: opens });
+    expect(screen.getByTestId('tab-1').props.accessibilityState).toMatchObject({ selected: !opens });
+  });
+});

@@ -1,0 +1,54 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fakePreferences } from '../platform/preferences/fake';
+import { renderScreen } from '../../test/renderScreen';
+import { currentLocale } from './i18n';
+import { currentRouteType } from './navigation/routeManager';
+
+const settle = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 20));
+  });
+
+describe('settings page', () => {
+  it.each([
+    [{}, 'लग-ईन'],
+    [{ login: false }, 'लग-ईन'],
+    [{ login: true }, 'लगआउट'],
+  ])('with %j the account button reads %s', async (prefs, label) => {
+    fakePreferences.seed(prefs);
+    renderScreen('SettingsPage');
+    await settle();
+    expect(screen.getByTestId('settings-account')).toHaveTextContent(label);
+  });
+
+  it('LOGIN opens the login page', async () => {
+    renderScreen('SettingsPage');
+    await settle();
+    fireEvent.press(screen.getByTestId('settings-account'));
+    await settle();
+    expect(currentRouteType()).toBe('LoginScreen');
+  });
+
+  it('switching to English changes the texts and stores the choice for the next start', async () => {
+    renderScreen('SettingsPage');
+    await settle();
+    expect(screen.getByText('सामान्य सेटिङ्ग')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('language-1'));
+    await settle();
+    expect(screen.getByText('General Settings')).toBeTruthy();
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect(currentLocale()).toBe('en_US');
+    expect(fakePreferences.snapshot()).toMatchObject({ lang: 'en', langindex: 1 });
+    fireEvent.press(screen.getByTestId('language-0'));
+    await settle();
+    expect(fakePreferences.snapshot()).toMatchObject({ lang: 'hi', langindex: 0 });
+    expect(screen.getByText('सामान्य सेटिङ्ग')).toBeTruthy();
+  });
+
+  it('starts with the stored language index selected', async () => {
+    fakePreferences.seed({ lang: 'en', langindex: 1 });
+    renderScreen('SettingsPage');
+    await settle();
+    expect(screen.getByTestId('language-1').props.accessibilityState).toMatchObject({ checked: true });
+  });
+});

@@ -1,0 +1,33 @@
+import { act, screen } from '@testing-library/react-native';
+import { fakePreferences } from '../platform/preferences/fake';
+import { renderScreen } from '../../test/renderScreen';
+import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { navigationRef } from './navigation/routeManager';
+
+// The shell that follows the splash calls the platform; the sandbox answers it.
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+
+describe('splash', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([[true], [false], [undefined]])('with "onBoardingCompleted" %s leaves for the main shell after 4 s', async (flag) => {
+    if (flag !== undefined) fakePreferences.seed({ onBoardingCompleted: flag });
+    const view = renderScreen('SplashScreen');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3900);
+    });
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    // Replaced, not pushed: back cannot return to the splash.
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainShellScreen']);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    view.unmount();
+  });
+});

@@ -1,0 +1,1 @@
+export { AppInAppBrowser, isWebAddress, returnToMainShell } from './AppInAppBrowser';

@@ -1,0 +1,2 @@
+// The browser build's test hook lives in devHook.web.ts; phones have none.
+export {};

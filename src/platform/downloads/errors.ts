@@ -1,0 +1,6 @@
+export class DownloadCancelledError extends Error {
+  constructor() {
+    super('download cancelled');
+    this.name = 'DownloadCancelledError';
+  }
+}
