@@ -58,4 +58,4 @@ async function openToShell(app) {
   await app.page.getByTestId('main-shell').waitFor({ timeout: 20000 });
 }
 
-module.exports = { startApp, openToShell };
+module.exports = { startApp, openToShell, chromiumPath };

@@ -2,30 +2,18 @@
 // Start-up figures of the web build, to watch from one change to the next (not a test: nothing fails
 // on a number). Serves dist/ with the sandbox and opens it in headless Chromium with the CPU slowed
 // four times, so the timings resemble a modest phone more than a developer's machine.
-const { execSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 const { chromium } = require('playwright-core');
 const { createSandbox } = require('../sandbox/server');
+const { chromiumPath } = require('../e2e/harness');
 
 const distDir = path.join(__dirname, '..', 'dist');
 const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
 const CPU_SLOWDOWN = 4;
 const WAIT_MS = 60000;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
-}
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const mb = (n) => `${(n / 1024 / 1024).toFixed(1)} MiB`;

@@ -1,3 +1,4 @@
+import { pictureFormData } from '../core/network/multipart';
 import { tr } from '../core/i18n';
 import { apiCall, type ApiResult } from '../core/network/apiCall';
 import { isRecord } from '../core/network/http';
@@ -42,35 +43,25 @@ export async function postLogin(body: { email: string; password: string }): Prom
   return undefined;
 }
 
-/** Asks for a new one-time code; a refusal shows the platform's message. */
-export async function resendOtp(body: { user_id: string | number | null }): Promise<Answer | undefined> {
-  const result = await apiCall({
-    path: '/loginapi/resend-OTP',
-    body,
-    headers: { ...plainJsonHeaders },
-    envelope: false,
-    silent: true,
-    logMessage: false,
-  });
+/**
+ * A code request of the login family (resend, verify): the decoded answer of a 200; otherwise the
+ * platform's message or the connection failure text, so the code screen never waits on nothing.
+ */
+async function codeRequest(path: string, body: Record<string, unknown>): Promise<Answer | undefined> {
+  const result = await apiCall({ path, body, headers: { ...plainJsonHeaders }, envelope: false, silent: true, logMessage: false });
   if (result.ok) return result.body;
   overlay.error(result.kind === 'status' ? (message(result.body) ?? tr('server_connection_error')) : connectionFailureText(result));
   return undefined;
 }
 
+/** Asks for a new one-time code; a refusal shows the platform's message. */
+export function resendOtp(body: { user_id: string | number | null }): Promise<Answer | undefined> {
+  return codeRequest('/loginapi/resend-OTP', body);
+}
+
 /** The code check after sign-up; gives the decoded answer of a 200. */
-export async function verifySignUpOtp(body: { user_id: number | null; otp_code: string }): Promise<Answer | undefined> {
-  const result = await apiCall({
-    path: '/loginapi/signup-verify',
-    body,
-    headers: { ...plainJsonHeaders },
-    envelope: false,
-    silent: true,
-    logMessage: false,
-  });
-  if (result.ok) return result.body;
-  // A silent failure would leave the resident waiting on a code screen that did nothing.
-  overlay.error(result.kind === 'status' ? (message(result.body) ?? tr('server_connection_error')) : connectionFailureText(result));
-  return undefined;
+export function verifySignUpOtp(body: { user_id: number | null; otp_code: string }): Promise<Answer | undefined> {
+  return codeRequest('/loginapi/signup-verify', body);
 }
 
 export type RegistrationBody = Record<string, string | null>;
@@ -112,13 +103,7 @@ export interface UploadablePicture {
   file?: Blob;
 }
 
-/** The multipart body of one picture: the browser hands the file itself, phones upload from the uri. */
-export function pictureFormData(picture: UploadablePicture): FormData {
-  const form = new FormData();
-  if (picture.file) form.append('file', picture.file, picture.name);
-  else form.append('file', { uri: picture.uri, name: picture.name, type: picture.mimeType } as unknown as Blob);
-  return form;
-}
+export { pictureFormData };
 
 /** Uploads the sign-up picture; gives the name the platform stored it under, or "" when it was not kept. */
 export async function uploadSignUpPhoto(picture: UploadablePicture): Promise<string> {

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { appExit } from '../platform/appExit';
 import { preferences } from '../platform/preferences';
 import { registerDevice, refreshTokenIfLoggedIn } from '../accounts/deviceRegistration';
 import {
@@ -20,7 +19,7 @@ import { routeManager } from './navigation/routeManager';
 import { AppColors } from './theme';
 import { AppImage, Icon, IconButton } from './views/common';
 import { showLoginRequiredDialog, showServiceNotAvailableDialog } from './views/dialogs';
-import { layers } from './views/layers';
+import { useDoubleBackToExit } from './views/doubleBack';
 
 export function openServiceTarget(item: HomeServiceItem, loggedIn: boolean, flags: RoleFlags): void {
   const outcome = serviceOutcome(item, loggedIn, flags);
@@ -150,7 +149,6 @@ export function HomeDashboardScreen() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [count, setCount] = useState<number | undefined>();
   const [countFailed, setCountFailed] = useState(false);
-  const lastBack = useRef(0);
 
   useEffect(() => {
     let alive = true;
@@ -178,23 +176,10 @@ export function HomeDashboardScreen() {
     };
   }, [prefs.loggedIn, locale]);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (drawerOpen) {
-        setDrawerOpen(false);
-        return true;
-      }
-      if (layers.get().dialogs.length || layers.get().snack) return false;
-      const now = Date.now();
-      if (now - lastBack.current < 2000) {
-        appExit.exit();
-        return true;
-      }
-      lastBack.current = now;
-      layers.showToast('Press back again to close', 'info', 2000);
-      return true;
-    });
-    return () => sub.remove();
+  useDoubleBackToExit(() => {
+    if (!drawerOpen) return false;
+    setDrawerOpen(false);
+    return true;
   }, [drawerOpen]);
 
   const onLanguage = useCallback((code: string, index: number) => {

@@ -1,8 +1,7 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { appExit } from '../../platform/appExit';
 import { deviceInfo } from '../../platform/deviceInfo';
 import type { PickedImage } from '../../platform/imagePicker';
 import { tr, useLocale } from '../../core/i18n';
@@ -15,7 +14,7 @@ import { AppImage, Icon, type IconName } from '../../core/views/common';
 import { showBottomSheet } from '../../core/views/dialogs';
 import { FormTextField, saveForm, useFormKey, validateForm } from '../../core/views/forms';
 import { showTransparentBottomSheet } from '../../core/views/ImageSourceSheet';
-import { layers } from '../../core/views/layers';
+import { useDoubleBackToExit } from '../../core/views/doubleBack';
 import { overlay } from '../../core/views/overlay';
 import { showDeleteAccountDialog } from '../logout';
 import { englishNameFilter, genderOptions, wardOptions } from '../signUpForm';
@@ -97,21 +96,7 @@ export function ProfileScreen(_props: { embedded?: boolean }) {
   }, []);
 
   // Double back to leave the app, as on the home page; a dialog or snack bar takes the back press first.
-  const lastBack = useRef(0);
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (layers.get().dialogs.length || layers.get().snack) return false;
-      const now = Date.now();
-      if (now - lastBack.current < 2000) {
-        appExit.exit();
-        return true;
-      }
-      lastBack.current = now;
-      layers.showToast('Press back again to close', 'info', 2000);
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  useDoubleBackToExit();
 
   const set = (patch: Partial<ProfileValues>) => setValues((v) => ({ ...v, ...patch }));
   const check = profileValidators();

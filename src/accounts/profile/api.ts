@@ -1,3 +1,4 @@
+import { pictureFormData } from '../../core/network/multipart';
 import { preferences } from '../../platform/preferences';
 import type { PickedImage } from '../../platform/imagePicker';
 import { tr } from '../../core/i18n';
@@ -49,17 +50,10 @@ export async function postProfileUpdate(body: ProfileUpdateBody): Promise<SavedU
   return result.body.data;
 }
 
-export function pictureForm(picture: PickedImage): FormData {
-  const form = new FormData();
-  if (picture.file) form.append('file', picture.file, picture.name);
-  else form.append('file', { uri: picture.uri, name: picture.name, type: picture.mimeType } as unknown as Blob);
-  return form;
-}
-
 /** Uploads a new photo; on success the saved user's "user_img" names it. The answer decides, not the status. */
 export async function uploadProfilePhoto(picture: PickedImage): Promise<boolean> {
   overlay.showWait();
-  const result = await apiCall({ path: '/loginapi/user-image', body: pictureForm(picture), envelope: false, silent: true });
+  const result = await apiCall({ path: '/loginapi/user-image', body: pictureFormData(picture), envelope: false, silent: true });
   overlay.dismiss();
   const body = result.body;
   if (!isRecord(body)) {
