@@ -10,6 +10,7 @@ import { routeManager } from './navigation/routeManager';
 import { AppColors } from './theme';
 import { userImageUrl } from './userPicture';
 import { AppImage, Icon, IconButton, type IconName } from './views/common';
+import { BlueGradientBox } from './views/CurvedHeaderPainter';
 import { LanguageToggle } from './views/LanguageToggle';
 
 export interface DrawerItem {
@@ -102,7 +103,7 @@ export function AppDrawer({ languageIndex, onLanguage, onClose }: {
       <View style={[styles.panel, { width: width * 0.65 }]}>
         <ScrollView>
           {user ? (
-            <View style={styles.accountHeader}>
+            <BlueGradientBox style={styles.accountHeader}>
               {picture && !pictureFailed ? (
                 <Image source={{ uri: picture }} style={styles.accountPicture} contentFit="cover" onError={() => setPictureFailed(true)} />
               ) : (
@@ -110,11 +111,11 @@ export function AppDrawer({ languageIndex, onLanguage, onClose }: {
               )}
               <Text style={styles.accountName}>{user.name ?? ''}</Text>
               <Text style={styles.accountEmail}>{user.email ?? ''}</Text>
-            </View>
+            </BlueGradientBox>
           ) : (
-            <View style={styles.logoHeader}>
+            <BlueGradientBox style={styles.logoHeader}>
               <AppImage path="assets/images/sarkari_logo.png" width={50} height={50} style={{ margin: 8 }} />
-            </View>
+            </BlueGradientBox>
           )}
           <View style={styles.menu}>
             {items.map((item) => {
@@ -138,8 +139,8 @@ export function AppDrawer({ languageIndex, onLanguage, onClose }: {
 const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
   panel: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: AppColors.white },
-  logoHeader: { height: 160, backgroundColor: AppColors.primary, justifyContent: 'flex-end', alignItems: 'center' },
-  accountHeader: { backgroundColor: AppColors.primary, padding: 16, marginBottom: 8 },
+  logoHeader: { height: 160, justifyContent: 'flex-end', alignItems: 'center' },
+  accountHeader: { padding: 16, marginBottom: 8 },
   accountPicture: { width: 72, height: 72, borderRadius: 36 },
   accountName: { color: AppColors.white, fontSize: 16, fontWeight: '600', marginTop: 8 },
   accountEmail: { color: AppColors.white, fontSize: 13 },

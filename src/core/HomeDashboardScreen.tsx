@@ -18,6 +18,7 @@ import { loadAuthToken, sessionKeys, setLoggedIn } from './network/session';
 import { routeManager } from './navigation/routeManager';
 import { AppColors } from './theme';
 import { AppImage, Icon, IconButton } from './views/common';
+import { CurvedHeaderPainter } from './views/CurvedHeaderPainter';
 import { showLoginRequiredDialog, showServiceNotAvailableDialog } from './views/dialogs';
 import { useDoubleBackToExit } from './views/doubleBack';
 
@@ -195,7 +196,7 @@ export function HomeDashboardScreen() {
     <SafeAreaView edges={['top']} style={styles.page} testID="home-dashboard">
       <ScrollView>
         <View style={[styles.header, { height: height * 0.3 }]}>
-          <View style={styles.headerCurve} />
+          <CurvedHeaderPainter width={width} height={height * 0.3} />
           <View style={styles.topRow}>
             <AppImage path="assets/images/zrvappicon.png" width={45} height={45} style={styles.roundIcon} />
             <View style={styles.topRight}>
@@ -272,11 +273,7 @@ function pairs<T>(list: readonly T[]): T[][] {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  header: { padding: 12, backgroundColor: AppColors.secondary, position: 'absolute', left: 0, right: 0, top: 0 },
-  headerCurve: {
-    position: 'absolute', left: '-10%', right: '-10%', bottom: -55, height: 110, borderBottomLeftRadius: 400, borderBottomRightRadius: 400,
-    backgroundColor: AppColors.primary,
-  },
+  header: { padding: 12, position: 'absolute', left: 0, right: 0, top: 0 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   roundIcon: { borderRadius: 23, overflow: 'hidden', borderWidth: 2, borderColor: 'transparent' },
   topRight: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderScreen';
-import { setClipboardWriter } from './clipboard';
+import { fakeClipboard } from '../platform/clipboard/fake';
 import { inProcessBody } from './PaymentCodeScreen';
 
 const map = {
@@ -8,12 +8,10 @@ const map = {
   reference_id: 'R-1', amount: 500, nv_pay_code: 'NV-77', item_type: 'sifarish', pay_id: 9, secure_pay_code: 'secret',
 };
 
-let copied: string[] = [];
+const copied = fakeClipboard.copied;
 beforeEach(() => {
-  copied = [];
-  setClipboardWriter(async (t) => void copied.push(t));
+  copied.length = 0;
 });
-afterAll(() => setClipboardWriter(undefined));
 
 describe('the payment code', () => {
   it('shows the code and the summary, a missing amount as "null", and never the secure code', async () => {

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -131,7 +132,7 @@ export function ProfileScreen(_props: { embedded?: boolean }) {
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="profile-screen">
       <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
+        <LinearGradient colors={[AppColors.secondary, AppColors.primary]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
           <Text style={styles.title}>{tr('profile')}</Text>
           <View>
             <Photo picked={picked} record={record} />
@@ -156,7 +157,7 @@ export function ProfileScreen(_props: { embedded?: boolean }) {
               <Text style={styles.accentText}>{tr('receipt')}</Text>
             </Pressable>
           </View>
-        </View>
+        </LinearGradient>
         <View style={styles.card}>
           <Text style={styles.cardTitle}>{tr('update')}</Text>
           <View style={styles.divider} />
@@ -197,7 +198,7 @@ export function ProfileScreen(_props: { embedded?: boolean }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.primary },
-  header: { minHeight: 240, backgroundColor: AppColors.primary, alignItems: 'center', paddingVertical: 16, gap: 4 },
+  header: { minHeight: 240, alignItems: 'center', paddingVertical: 16, gap: 4 },
   title: { color: AppColors.white, fontSize: 22, marginBottom: 8 },
   photo: { width: 90, height: 90, borderRadius: 50, overflow: 'hidden', backgroundColor: '#E0E0E0' },
   badge: { position: 'absolute', right: 0, bottom: 0, backgroundColor: AppColors.white, borderRadius: 14, padding: 5 },
