@@ -95,7 +95,7 @@ test('a new resident signs up with a photo, verifies the code and logs in again 
   }
 });
 
-test("a wrong password shows the platform's message; the mayor's Hello Mayor opens the inbox", async () => {
+test("a wrong password shows the app's own text; the mayor's Hello Mayor opens the inbox", async () => {
   const app = await startApp();
   const { page } = app;
   try {
@@ -104,7 +104,8 @@ test("a wrong password shows the platform's message; the mayor's Hello Mayor ope
     await page.getByTestId('field-mobile').fill('9800000001');
     await page.getByTestId('field-password').fill('wrong-password');
     await page.getByTestId('login-submit').click();
-    await page.getByText('Email/number or Password is incorrect !').waitFor();
+    // The app starts in Nepali; the platform's English refusal text is not what the resident reads.
+    await page.getByText('ईमेल/नम्बर वा पासवर्ड गलत छ!').waitFor();
     assert.equal(await page.getByTestId('field-mobile').inputValue(), '9800000001');
 
     await page.getByTestId('field-password').fill('mayor123');

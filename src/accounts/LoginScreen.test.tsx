@@ -55,8 +55,9 @@ describe('login', () => {
   });
 
   it.each([
-    ['a wrong password', () => undefined, '9841000001', 'Email/number or Password is incorrect !'],
-    ['an unknown number', () => undefined, '9841999999', 'Email/number or Password is incorrect !'],
+    // The app's own text in the chosen language, not the platform's English refusal.
+    ['a wrong password', () => undefined, '9841000001', tr('email_or_password_incorrect')],
+    ['an unknown number', () => undefined, '9841999999', tr('email_or_password_incorrect')],
     ['no connection', () => fakeConnectivity.set('none'), '9841000001', tr('no_internet_connection')],
     ['a dropped request', () => void (settings().apiHost = 'http://127.0.0.1:9'), '9841000001', tr('server_connection_error')],
     ['an answer that is not JSON', () => void (settings().apiHost = htmlUrl), '9841000001', tr('server_connection_error')],

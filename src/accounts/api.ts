@@ -38,30 +38,33 @@ export async function postLogin(body: { email: string; password: string }): Prom
     overlay.error(tr('server_connection_error'));
     return undefined;
   }
-  if (result.kind === 'rejected') overlay.error(message(result.body) ?? tr('email_or_password_incorrect'));
+  // The platform's own refusal text is English only; the app's text follows the chosen language.
+  if (result.kind === 'rejected') overlay.error(tr('email_or_password_incorrect'));
   else overlay.error(connectionFailureText(result));
   return undefined;
 }
 
 /**
- * A code request of the login family (resend, verify): the decoded answer of a 200; otherwise the
- * platform's message or the connection failure text, so the code screen never waits on nothing.
+ * A code request of the login family (resend, verify): the decoded answer of a 200. A broken or absent
+ * connection always says so, so the code screen never waits on nothing; a refusal by status shows the
+ * platform's message only where `showRefusal` asks for it.
  */
-async function codeRequest(path: string, body: Record<string, unknown>): Promise<Answer | undefined> {
+async function codeRequest(path: string, body: Record<string, unknown>, showRefusal: boolean): Promise<Answer | undefined> {
   const result = await apiCall({ path, body, headers: { ...plainJsonHeaders }, envelope: false, silent: true, logMessage: false });
   if (result.ok) return result.body;
-  overlay.error(result.kind === 'status' ? (message(result.body) ?? tr('server_connection_error')) : connectionFailureText(result));
+  if (result.kind !== 'status') overlay.error(connectionFailureText(result));
+  else if (showRefusal) overlay.error(message(result.body) ?? tr('server_connection_error'));
   return undefined;
 }
 
 /** Asks for a new one-time code; a refusal shows the platform's message. */
 export function resendOtp(body: { user_id: string | number | null }): Promise<Answer | undefined> {
-  return codeRequest('/loginapi/resend-OTP', body);
+  return codeRequest('/loginapi/resend-OTP', body, true);
 }
 
-/** The code check after sign-up; gives the decoded answer of a 200. */
+/** The code check after sign-up; gives the decoded answer of a 200. A refusal by status shows nothing. */
 export function verifySignUpOtp(body: { user_id: number | null; otp_code: string }): Promise<Answer | undefined> {
-  return codeRequest('/loginapi/signup-verify', body);
+  return codeRequest('/loginapi/signup-verify', body, false);
 }
 
 export type RegistrationBody = Record<string, string | null>;

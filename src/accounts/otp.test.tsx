@@ -1,4 +1,7 @@
+import http from 'http';
+import type { AddressInfo } from 'net';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { settings } from '../core/settings';
 import { layers } from '../core/views/layers';
 import { renderScreen } from '../../test/renderScreen';
 import { startSandbox, type RunningSandbox } from '../../test/sandbox';
@@ -78,6 +81,27 @@ describe('the code screen', () => {
     await waitFor(() => expect(layers.get().toast?.text).toBe('OTP does not match'));
     expect(typed()).toBe(wrong);
     expect(layers.get().loading).toBeUndefined();
+  });
+
+  it('a code check refused by status dismisses the overlay and shows nothing', async () => {
+    const server = http.createServer((_req, res) => {
+      res.writeHead(500, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ status: false, message: 'boom' }));
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
+    try {
+      openFor('9811111113');
+      settings().apiHost = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      for (const d of '123456') fireEvent.press(screen.getByTestId(`otp-key-${d}`));
+      fireEvent.press(screen.getByTestId('otp-send'));
+      await waitFor(() => expect(layers.get().loading).toBeUndefined());
+      await act(async () => new Promise((r) => setTimeout(r, 30)));
+      expect(layers.get().toast).toBeUndefined();
+      expect(typed()).toBe('123456');
+    } finally {
+      settings().apiHost = sandbox.url;
+      await new Promise((r) => server.close(r));
+    }
   });
 
   it('logs the resident in after the right code and opens the main shell five seconds later', async () => {

@@ -1,11 +1,12 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeConnectivity } from '../platform/connectivity/fake';
+import { fakeDownloads } from '../platform/downloads/fake';
+import { setLocale } from '../core/i18n';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { settings } from '../core/settings';
 import { renderScreen } from '../../test/renderScreen';
-import { receiptFileName } from './ReceiptsScreen';
 
 // A payment module stand-in whose next answer each test sets; it counts the requests.
 let answer: { status: number; body: unknown; delayMs?: number };
@@ -79,11 +80,23 @@ describe('the receipts list', () => {
     fireEvent.press(await screen.findByTestId('receipt-view'));
     expect(await screen.findByTestId('screen-DocumentViewerPage')).toBeTruthy();
   });
+
+  it('"Download " closes the sheet at once and hands the receipt to the background manager', async () => {
+    answer = { status: 200, body: { status: true, data: receipts } };
+    renderScreen('ReceiptsScreen');
+    fireEvent.press(await screen.findByTestId('receipt-row-0'));
+    fireEvent.press(await screen.findByTestId('receipt-download'));
+    expect(screen.queryByTestId('receipt-download')).toBeNull();
+    await waitFor(() => expect(fakeDownloads.enqueued.map((r) => r.url)).toEqual(['http://host/files/receipt-1.pdf']));
+    expect(fakeDownloads.callback).toBeDefined();
+  });
+
+  it('asks again when the language changes', async () => {
+    answer = { status: 200, body: { status: true, data: receipts } };
+    renderScreen('ReceiptsScreen');
+    await screen.findByText('NV-1');
+    await act(async () => setLocale('en_US'));
+    await waitFor(() => expect(requests).toHaveLength(2));
+  });
 });
 
-it.each([
-  ['http://h/files/receipt-1.pdf', { fileName: 'receipt-1', extension: 'pdf' }],
-  ['http://h/invoice?id=3', { fileName: 'invoice', extension: 'pdf' }],
-])('the download of %s is named %j', (address, name) => {
-  expect(receiptFileName(address)).toEqual(name);
-});

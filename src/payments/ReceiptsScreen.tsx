@@ -3,8 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { tr, useLocale } from '../core/i18n';
 import { startDetached } from '../core/logger';
-import { popCurrentScreen, routeManager } from '../core/navigation/routeManager';
-import { showFileDownloadDialog } from '../core/downloads';
+import { popCurrentScreen } from '../core/navigation/routeManager';
+import { downloadToDevice, openDocumentViewer, registerDownloadCallback } from '../core/downloads';
 import { AppColors } from '../core/theme';
 import { Icon, ListLoadingPlaceholder, TitleWithClose, type IconName } from '../core/views/common';
 import { showBottomSheet } from '../core/views/dialogs';
@@ -12,13 +12,6 @@ import { fetchInvoices } from './api';
 import type { InvoiceRecord } from './records';
 
 type Listing = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; invoices: InvoiceRecord[] };
-
-/** The download's file name: the address's last segment without its extension. */
-export function receiptFileName(address: string): { fileName: string; extension: string } {
-  const last = decodeURIComponent(address.split(/[?#]/)[0].split('/').pop() || 'receipt');
-  const dot = last.lastIndexOf('.');
-  return dot > 0 ? { fileName: last.slice(0, dot), extension: last.slice(dot + 1) } : { fileName: last, extension: 'pdf' };
-}
 
 function showReceiptSheet(address: string) {
   showBottomSheet((close) => {
@@ -31,12 +24,13 @@ function showReceiptSheet(address: string) {
     return (
       <View style={styles.sheet}>
         {row('download', 'Download ', 'download', () => {
+          // The background manager carries the download on; the sheet does not wait for it.
+          startDetached('receipt download', () => downloadToDevice(address));
           close();
-          showFileDownloadDialog({ address, ...receiptFileName(address) });
         })}
         {row('visibility', 'View', 'view', () => {
           close();
-          routeManager.push({ type: 'DocumentViewerPage', params: { address } });
+          openDocumentViewer(address);
         })}
         {row('close', 'Cancel', 'cancel', close)}
       </View>
@@ -44,10 +38,13 @@ function showReceiptSheet(address: string) {
   });
 }
 
-/** The signed-in citizen's receipts; one request each time the screen opens. */
+/** The signed-in citizen's receipts; requested when the screen opens and again when the language changes. */
 export function ReceiptsScreen() {
-  useLocale();
+  const locale = useLocale();
   const [listing, setListing] = useState<Listing>({ state: 'loading' });
+  useEffect(() => {
+    registerDownloadCallback();
+  }, []);
   useEffect(() => {
     let alive = true;
     startDetached('receipts', async () => {
@@ -57,7 +54,7 @@ export function ReceiptsScreen() {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [locale]);
 
   return (
     <SafeAreaView style={styles.page} testID="receipts-screen">

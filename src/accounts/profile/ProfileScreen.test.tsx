@@ -1,4 +1,8 @@
+import http from 'http';
+import type { AddressInfo } from 'net';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { settings } from '../../core/settings';
+import { layers } from '../../core/views/layers';
 import { fakeDevice } from '../../platform/deviceInfo/fake';
 import { fakeImagePicker } from '../../platform/imagePicker/fake';
 import { fakePreferences } from '../../platform/preferences/fake';
@@ -71,6 +75,30 @@ describe('the profile', () => {
     expect(screen.getByTestId('field-name').props.value).toBe('New Name');
     expect(fakePreferences.snapshot().user).toBe(before);
     expect(screen.queryByTestId('main-shell')).toBeNull();
+  });
+
+  it('a 200 that did not take the update stores nothing and shows no notice', async () => {
+    const server = http.createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ success: false, message: 'Not saved' }));
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
+    try {
+      signIn();
+      const before = fakePreferences.snapshot().user;
+      renderScreen('ProfileScreen');
+      fireEvent.changeText(await screen.findByTestId('field-name'), 'New Name');
+      settings().apiHost = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      fireEvent.press(screen.getByTestId('profile-update'));
+      await waitFor(() => expect(layers.get().loading).toBeUndefined());
+      await act(async () => new Promise((r) => setTimeout(r, 30)));
+      expect(layers.get().toast).toBeUndefined();
+      expect(fakePreferences.snapshot().user).toBe(before);
+      expect(screen.getByTestId('field-name').props.value).toBe('New Name');
+    } finally {
+      settings().apiHost = sandbox.url;
+      await new Promise((r) => server.close(r));
+    }
   });
 
   it('stops at an invalid field without a request', async () => {

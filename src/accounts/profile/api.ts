@@ -24,7 +24,7 @@ export async function writeSavedUser(record: SavedUser): Promise<void> {
 
 /**
  * Sends the edited details. Gives the new user record when the platform took them; otherwise the
- * failure has been shown (or, for a refused answer without a message, nothing) and nothing is stored.
+ * failure has been shown (nothing for a 200 without "success") and nothing is stored.
  */
 export async function postProfileUpdate(body: ProfileUpdateBody): Promise<SavedUser | undefined> {
   const result = await apiCall({
@@ -36,11 +36,8 @@ export async function postProfileUpdate(body: ProfileUpdateBody): Promise<SavedU
     logMessage: false,
   });
   if (!result.ok) return undefined;
-  if (result.body.success !== true) {
-    const m = answerMessage(result.body);
-    if (m) overlay.error(m);
-    return undefined;
-  }
+  // A 200 that did not take the details is silent: the form stays as typed.
+  if (result.body.success !== true) return undefined;
   // Storing anything but a record would leave a user that the next start cannot read.
   if (!isRecord(result.body.data)) {
     overlay.error(tr(updateFailedText));

@@ -1,6 +1,7 @@
 import { downloads } from '../../platform/downloads';
 import { permissions } from '../../platform/permissions';
 import { log } from '../logger';
+import { isWebFileAddress } from './fileNames';
 
 /** The name the background manager's progress is sent under. */
 export const downloadPortName = 'downloading';
@@ -34,11 +35,16 @@ export function registerDownloadCallback(): void {
 
 /** Hands the address to the background manager; false on any failure (no folder, a refusal). */
 export async function enqueueDownload(address: string): Promise<boolean> {
+  // Addresses come from the server: only web files go to the manager, never a local path or another scheme.
+  if (!isWebFileAddress(address)) {
+    log.warn('download refused an address that is not a web address');
+    return false;
+  }
   try {
     const folder = await downloads.publicDownloadFolder();
     if (!folder) return false;
     await downloads.enqueue({
-      url: address,
+      url: address.trim(),
       folder,
       requiresStorageNotLow: true,
       allowCellular: true,

@@ -2,7 +2,7 @@ import { connectivity } from '../../platform/connectivity';
 import { DownloadCancelledError, downloads, type RunningFileDownload } from '../../platform/downloads';
 import { permissions } from '../../platform/permissions';
 import { log } from '../logger';
-import { downloadTargetPath } from './fileNames';
+import { downloadTargetPath, isWebFileAddress } from './fileNames';
 
 export interface DialogDownloadRequest {
   /** The file's full address. */
@@ -25,6 +25,10 @@ export function startDialogDownload(request: DialogDownloadRequest): DialogDownl
   let cancelled = false;
   let running: RunningFileDownload | undefined;
   const outcome = (async (): Promise<DialogDownloadOutcome> => {
+    if (!isWebFileAddress(request.address)) {
+      log.warn('download refused an address that is not a web address');
+      return 'failed';
+    }
     await permissions.request('storage').catch((e) => log.warn('storage permission request failed:', e));
     if (cancelled) return 'cancelled';
     if ((await connectivity.check()) === 'none') return 'failed';
@@ -36,7 +40,7 @@ export function startDialogDownload(request: DialogDownloadRequest): DialogDownl
     if (cancelled) return 'cancelled';
     const path = downloadTargetPath(folder, request.fileName, request.extension);
     running = downloads.start({
-      url: request.address,
+      url: request.address.trim(),
       path,
       onProgress: (_received, total) => log.info(`download size ${total}`),
     });

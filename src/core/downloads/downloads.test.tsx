@@ -129,6 +129,16 @@ describe('background downloads', () => {
     });
   });
 
+  it.each(['file:///data/user/0/np.gov.kelvari/files/token', 'javascript:alert(1)', '/files/a.pdf', ''])(
+    'refuses %p before the manager or the network see it',
+    async (address) => {
+      await expect(downloadToDevice(address)).resolves.toBe(false);
+      await expect(startDialogDownload({ ...request, address }).outcome).resolves.toBe('failed');
+      expect(fakeDownloads.enqueued).toHaveLength(0);
+      expect(fakeDownloads.started).toHaveLength(0);
+    },
+  );
+
   it('answers false when the manager refuses or there is no folder', async () => {
     fakeDownloads.enqueueError = 'refused';
     await expect(downloadToDevice('https://kelvari.example/a.pdf')).resolves.toBe(false);

@@ -14,3 +14,8 @@ export function downloadTargetPath(folder: string, fileName: string, extension: 
   const ext = safeFileName(extension).replace(/^\.+/, '') || 'pdf';
   return `${folder.replace(/\/+$/, '')}/${safeFileName(fileName)}.${ext}`;
 }
+
+/** Only http and https addresses are fetched into the device's folders. */
+export function isWebFileAddress(address: unknown): address is string {
+  return typeof address === 'string' && /^https?:\/\/[^\s/?#]+/i.test(address.trim());
+}
