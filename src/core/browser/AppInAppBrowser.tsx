@@ -1,5 +1,6 @@
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import { log } from '../logger';
+import { a11y } from '../i18n';
 import { routeManager } from '../navigation/routeManager';
 import { layers } from '../views/layers';
 
@@ -40,7 +41,7 @@ export class AppInAppBrowser {
     const window = ++this.windows;
     const { BrowserWindow } = inAppBrowser;
     this.opened = true;
-    this.closeWindow = layers.open((close) => <BrowserWindow url={address.trim()} onClose={close} />, {
+    this.closeWindow = layers.open((close) => <BrowserWindow url={address.trim()} onClose={close} closeLabel={a11y('close')} />, {
       kind: 'dialog',
       dismissible: false,
       onClose: () => {

@@ -1,19 +1,13 @@
 import { createElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { BrowserBar } from './BrowserBar';
 import type { BrowserWindowProps, InAppBrowserFacility } from './index';
 
 // An overlay above the app with the page in a frame; its close control ends the "window".
-function BrowserWindow({ url, onClose }: BrowserWindowProps) {
+function BrowserWindow({ url, onClose, closeLabel }: BrowserWindowProps) {
   return (
     <View style={styles.window} testID="in-app-browser">
-      <View style={styles.bar}>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="in-app-browser-close">
-          <Text style={styles.close}>✕</Text>
-        </Pressable>
-        <Text style={styles.url} numberOfLines={1}>
-          {url}
-        </Text>
-      </View>
+      <BrowserBar url={url} onClose={onClose} closeLabel={closeLabel} topInset={10} />
       {createElement('iframe', {
         src: url,
         title: url,
@@ -27,9 +21,6 @@ function BrowserWindow({ url, onClose }: BrowserWindowProps) {
 
 const styles = StyleSheet.create({
   window: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', zIndex: 1000 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, backgroundColor: '#F5F5F5', gap: 12 },
-  close: { fontSize: 20, color: '#263238' },
-  url: { flex: 1, fontSize: 13, color: '#546E7A' },
 });
 
 export const impl: InAppBrowserFacility = { BrowserWindow };

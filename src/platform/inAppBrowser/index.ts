@@ -5,6 +5,8 @@ export interface BrowserWindowProps {
   url: string;
   /** The user closed the window. */
   onClose: () => void;
+  /** What a screen reader says for the close control, in the app's language. */
+  closeLabel: string;
 }
 
 export interface InAppBrowserFacility {
