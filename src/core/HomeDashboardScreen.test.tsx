@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakePreferences } from '../platform/preferences/fake';
+import { fakeSecureStore } from '../platform/secureStore/fake';
 import { applicationCountText, applyLanguage } from './HomeDashboardScreen';
 import { currentLocale, setLocale } from './i18n';
 import { renderScreen } from '../../test/renderScreen';
@@ -26,6 +27,23 @@ describe('home dashboard', () => {
     });
     fireEvent.press(await screen.findByTestId('service-hello_mayor'));
     expect(await screen.findByTestId('screen-MayorInboxScreen')).toBeTruthy();
+  });
+});
+
+describe('the application badge', () => {
+  it('shows the signed-in resident\'s count from the platform, in Devanagari digits', async () => {
+    const resident = [...sandbox.store.users.values()].find((u) => u.mobile === '9841000001')!;
+    resident.applications = Array.from({ length: 12 }, (_, i) => ({ id: i }));
+    fakeSecureStore.set('token', sandbox.store.login(resident.id as number));
+    fakePreferences.seed({ login: true });
+    renderScreen('MainShellScreen');
+    expect(await screen.findByText('१२')).toBeTruthy();
+  });
+
+  it('is not shown to a logged-out resident', async () => {
+    renderScreen('MainShellScreen');
+    await screen.findByTestId('home-dashboard');
+    expect(screen.queryByTestId('applications-button')).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { preferences } from '../platform/preferences';
 import { registerDevice, refreshTokenIfLoggedIn } from '../accounts/deviceRegistration';
@@ -143,6 +143,20 @@ function HomeInfoTile({ item, size }: { item: HomeInfoItem; size: number }) {
   );
 }
 
+/** The red count on the applications button; it slides in over 500 ms when a count arrives. */
+function ApplicationBadge({ text }: { text: string }) {
+  const slide = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(slide, { toValue: 1, duration: 500, useNativeDriver: false }).start();
+  }, [slide]);
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] });
+  return (
+    <Animated.View style={[styles.badge, { opacity: slide, transform: [{ translateY }] }]} testID="application-badge">
+      <Text style={styles.badgeText}>{text}</Text>
+    </Animated.View>
+  );
+}
+
 export function HomeDashboardScreen() {
   const locale = useLocale();
   const { width, height } = useWindowDimensions();
@@ -204,9 +218,7 @@ export function HomeDashboardScreen() {
                 <Pressable accessibilityRole="button" onPress={openMyApplications} testID="applications-button" style={styles.appButton}>
                   <Text style={styles.appButtonText}>{tr('application')}</Text>
                   {badge !== undefined && (
-                    <View style={styles.badge} testID="application-badge">
-                      <Text style={styles.badgeText}>{badge}</Text>
-                    </View>
+                    <ApplicationBadge text={badge} />
                   )}
                 </Pressable>
               )}
