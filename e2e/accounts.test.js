@@ -4,7 +4,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const { test } = require('node:test');
-const { startApp, openToShell } = require('./harness');
+const { withApp, openToShell } = require('./harness');
 
 // A 1×1 transparent PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
@@ -40,12 +40,10 @@ async function logOut(page) {
   await page.getByTestId('close-drawer').click();
 }
 
-test('a new resident signs up with a photo, verifies the code and logs in again after logging out', async () => {
-  const app = await startApp();
-  const { page } = app;
+test('a new resident signs up with a photo, verifies the code and logs in again after logging out', () => {
   const picture = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'kelvari-')), 'me.png');
   fs.writeFileSync(picture, PNG);
-  try {
+  return withApp(async (app, page) => {
     await openToShell(app);
     await openLogin(page);
     await page.getByTestId('open-signup').click();
@@ -89,16 +87,11 @@ test('a new resident signs up with a photo, verifies the code and logs in again 
     // A resident's Hello Mayor is the citizens' page.
     await page.getByTestId('service-hello_mayor').click();
     await page.getByTestId('screen-HelloMayorScreen').waitFor();
-    app.assertNoPageErrors();
-  } finally {
-    await app.close();
-  }
+  });
 });
 
-test("a wrong password shows the app's own text; the mayor's Hello Mayor opens the inbox", async () => {
-  const app = await startApp();
-  const { page } = app;
-  try {
+test("a wrong password shows the app's own text; the mayor's Hello Mayor opens the inbox", () =>
+  withApp(async (app, page) => {
     await openToShell(app);
     await openLogin(page);
     await page.getByTestId('field-mobile').fill('9800000001');
@@ -113,16 +106,10 @@ test("a wrong password shows the app's own text; the mayor's Hello Mayor opens t
     await page.getByTestId('screen-LoginScreen').waitFor({ state: 'detached', timeout: LOGIN_TIMEOUT });
     await page.getByTestId('service-hello_mayor').click();
     await page.getByTestId('screen-MayorInboxScreen').waitFor();
-    app.assertNoPageErrors();
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('the forgotten-password road sets a new password that then logs in', async () => {
-  const app = await startApp();
-  const { page } = app;
-  try {
+test('the forgotten-password road sets a new password that then logs in', () =>
+  withApp(async (app, page) => {
     await openToShell(app);
     await openLogin(page);
     await page.getByTestId('open-forgot').click();
@@ -142,8 +129,4 @@ test('the forgotten-password road sets a new password that then logs in', async 
     await page.getByTestId('login-submit').click();
     await page.getByTestId('screen-LoginScreen').waitFor({ state: 'detached', timeout: LOGIN_TIMEOUT });
     await page.getByTestId('main-shell').waitFor();
-    app.assertNoPageErrors();
-  } finally {
-    await app.close();
-  }
-});
+  }));

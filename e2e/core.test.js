@@ -1,12 +1,10 @@
 'use strict';
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
-const { startApp, openToShell } = require('./harness');
+const { withApp, openToShell } = require('./harness');
 
-test('the app opens in Nepali, switches to English and keeps the choice', async () => {
-  const app = await startApp();
-  const { page } = app;
-  try {
+test('the app opens in Nepali, switches to English and keeps the choice', () =>
+  withApp(async (app, page) => {
     await page.goto(app.url);
     await page.getByTestId('splash').waitFor({ timeout: 15000 });
     await page.getByTestId('main-shell').waitFor({ timeout: 20000 });
@@ -38,16 +36,10 @@ test('the app opens in Nepali, switches to English and keeps the choice', async 
     await page.reload();
     await page.getByTestId('main-shell').waitFor({ timeout: 20000 });
     await page.getByText('Latest News').waitFor();
-    app.assertNoPageErrors();
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('a push message becomes a local notification and a dialog', async () => {
-  const app = await startApp();
-  const { page } = app;
-  try {
+test('a push message becomes a local notification and a dialog', () =>
+  withApp(async (app, page) => {
     await openToShell(app);
     await page.evaluate(() =>
       window.__kelvariPush.deliver({ notification: { title: 'सूचना', body: 'भोलि सरसफाइ अभियान', android: {} } }),
@@ -58,8 +50,4 @@ test('a push message becomes a local notification and a dialog', async () => {
     assert.equal(shown[0].title, 'सूचना');
     await page.getByTestId('push-go').click();
     await page.getByTestId('screen-NotificationsScreen').waitFor();
-    app.assertNoPageErrors();
-  } finally {
-    await app.close();
-  }
-});
+  }));

@@ -52,10 +52,25 @@ async function startApp({ viewport = { width: 412, height: 860 } } = {}) {
   };
 }
 
+/**
+ * Runs one browser test on a fresh app: it fails on any page error, and the browser and the sandbox are
+ * closed whatever happens.
+ */
+async function withApp(options, run) {
+  if (typeof options === 'function') [options, run] = [{}, options];
+  const app = await startApp(options);
+  try {
+    await run(app, app.page);
+    app.assertNoPageErrors();
+  } finally {
+    await app.close();
+  }
+}
+
 /** Opens the app and waits until the splash has made way for the main shell. */
 async function openToShell(app) {
   await app.page.goto(app.url);
   await app.page.getByTestId('main-shell').waitFor({ timeout: 20000 });
 }
 
-module.exports = { startApp, openToShell, chromiumPath };
+module.exports = { startApp, withApp, openToShell, chromiumPath };

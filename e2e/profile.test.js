@@ -1,7 +1,7 @@
 'use strict';
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
-const { startApp } = require('./harness');
+const { withApp } = require('./harness');
 
 // A 1x1 PNG, the photo the resident picks.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -52,10 +52,8 @@ async function openProfile(page) {
   await page.getByTestId('profile-screen').waitFor();
 }
 
-test('a resident edits the profile, sees receipts and leaves in each of the three ways', async () => {
-  const app = await startApp();
-  const { page } = app;
-  try {
+test('a resident edits the profile, sees receipts and leaves in each of the three ways', () =>
+  withApp(async (app, page) => {
     await page.goto(app.url);
     await page.getByTestId('main-shell').waitFor({ timeout: 20000 });
     await signIn(app);
@@ -151,9 +149,4 @@ test('a resident edits the profile, sees receipts and leaves in each of the thre
     await page.getByText('removed from this phone', { exact: false }).waitFor();
     await page.getByTestId('main-shell').waitFor();
     assertLoggedOut(await stored(page));
-
-    app.assertNoPageErrors();
-  } finally {
-    await app.close();
-  }
-});
+  }));

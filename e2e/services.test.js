@@ -1,12 +1,10 @@
 'use strict';
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
-const { startApp, openToShell } = require('./harness');
+const { withApp, openToShell } = require('./harness');
 
-test('the Chat tab lists the general notifications and asks a logged-out resident to log in', async () => {
-  const app = await startApp();
-  const { page } = app;
-  try {
+test('the Chat tab lists the general notifications and asks a logged-out resident to log in', () =>
+  withApp(async (app, page) => {
     await openToShell(app);
     await page.getByTestId('tab-2').click();
     await page.getByTestId('screen-NotificationsScreen').waitFor();
@@ -14,16 +12,10 @@ test('the Chat tab lists the general notifications and asks a logged-out residen
     await page.getByText('Property tax deadline').waitFor();
     await page.getByTestId('notifications-tab-personal').click();
     await page.getByText('लग-ईन गर्नुहोस').waitFor();
-    app.assertNoPageErrors();
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('the document viewer shows the sample PDF and a download ends with the success toast', async () => {
-  const app = await startApp();
-  const { page } = app;
-  try {
+test('the document viewer shows the sample PDF and a download ends with the success toast', () =>
+  withApp(async (app, page) => {
     await openToShell(app);
     const address = `${app.url}/files/sample.pdf`;
     await page.evaluate((a) => window.__kelvariOpen('DocumentViewerPage', { address: a }), address);
@@ -35,30 +27,24 @@ test('the document viewer shows the sample PDF and a download ends with the succ
     await page.waitForFunction(async () => {
       const r = await fetch('/__sandbox/requests');
       return (await r.json()).some((q) => q.path === '/files/sample.pdf');
-    });
-    await page.getByTestId('close-page').click();
-    await page.getByTestId('main-shell').waitFor();
+  });
+  await page.getByTestId('close-page').click();
+  await page.getByTestId('main-shell').waitFor();
 
-    const download = page.waitForEvent('download');
-    await page.evaluate((a) => window.__kelvariDownload({ address: a, fileName: '../sample-notice', extension: 'pdf' }), address);
-    await page.getByTestId('file-download-dialog').waitFor();
-    assert.equal((await download).suggestedFilename(), 'sample-notice.pdf');
-    await page.getByText('Downloaded. Open the downloaded files from Files.').waitFor();
-    await page.getByTestId('file-download-dialog').waitFor({ state: 'detached' });
+  const download = page.waitForEvent('download');
+  await page.evaluate((a) => window.__kelvariDownload({ address: a, fileName: '../sample-notice', extension: 'pdf' }), address);
+  await page.getByTestId('file-download-dialog').waitFor();
+  assert.equal((await download).suggestedFilename(), 'sample-notice.pdf');
+  await page.getByText('Downloaded. Open the downloaded files from Files.').waitFor();
+  await page.getByTestId('file-download-dialog').waitFor({ state: 'detached' });
 
-    // A file the platform does not have ends with "Failed".
-    await page.evaluate((a) => window.__kelvariDownload({ address: a, fileName: 'missing', extension: 'pdf' }), `${app.url}/files/missing.pdf`);
-    await page.getByTestId('toast-error').getByText('Failed').waitFor();
-    app.assertNoPageErrors();
-  } finally {
-    await app.close();
-  }
-});
+  // A file the platform does not have ends with "Failed".
+  await page.evaluate((a) => window.__kelvariDownload({ address: a, fileName: 'missing', extension: 'pdf' }), `${app.url}/files/missing.pdf`);
+  await page.getByTestId('toast-error').getByText('Failed').waitFor();
+  }));
 
-test('a map page shows the place and the in-app browser returns to the main shell', async () => {
-  const app = await startApp();
-  const { page } = app;
-  try {
+test('a map page shows the place and the in-app browser returns to the main shell', () =>
+  withApp(async (app, page) => {
     await openToShell(app);
     await page.evaluate(() =>
       window.__kelvariOpen('PlaceMapPage', { item: { latitude: '27.6710', longitude: '85.4298', name: 'Kelvari Pokhari' } }),
@@ -87,8 +73,4 @@ test('a map page shows the place and the in-app browser returns to the main shel
     // The shell takes the place of the page that opened the browser, above the first shell.
     await page.getByTestId('main-shell').last().waitFor();
     await page.getByTestId('screen-DocumentViewerPage').waitFor({ state: 'detached' });
-    app.assertNoPageErrors();
-  } finally {
-    await app.close();
-  }
-});
+  }));
