@@ -27,20 +27,21 @@ test('the document viewer shows the sample PDF and a download ends with the succ
     await page.waitForFunction(async () => {
       const r = await fetch('/__sandbox/requests');
       return (await r.json()).some((q) => q.path === '/files/sample.pdf');
-  });
-  await page.getByTestId('close-page').click();
-  await page.getByTestId('main-shell').waitFor();
+    });
+    await page.getByTestId('close-page').click();
+    await page.getByTestId('main-shell').waitFor();
 
-  const download = page.waitForEvent('download');
-  await page.evaluate((a) => window.__kelvariDownload({ address: a, fileName: '../sample-notice', extension: 'pdf' }), address);
-  await page.getByTestId('file-download-dialog').waitFor();
-  assert.equal((await download).suggestedFilename(), 'sample-notice.pdf');
-  await page.getByText('Downloaded. Open the downloaded files from Files.').waitFor();
-  await page.getByTestId('file-download-dialog').waitFor({ state: 'detached' });
+    const download = page.waitForEvent('download');
+    // The sandbox holds the file back a little, so the dialog stays up long enough to be seen.
+    await page.evaluate((a) => window.__kelvariDownload({ address: a, fileName: '../sample-notice', extension: 'pdf' }), `${address}?delay=1500`);
+    await page.getByTestId('file-download-dialog').waitFor();
+    assert.equal((await download).suggestedFilename(), 'sample-notice.pdf');
+    await page.getByText('Downloaded. Open the downloaded files from Files.').waitFor();
+    await page.getByTestId('file-download-dialog').waitFor({ state: 'detached' });
 
-  // A file the platform does not have ends with "Failed".
-  await page.evaluate((a) => window.__kelvariDownload({ address: a, fileName: 'missing', extension: 'pdf' }), `${app.url}/files/missing.pdf`);
-  await page.getByTestId('toast-error').getByText('Failed').waitFor();
+    // A file the platform does not have ends with "Failed".
+    await page.evaluate((a) => window.__kelvariDownload({ address: a, fileName: 'missing', extension: 'pdf' }), `${app.url}/files/missing.pdf`);
+    await page.getByTestId('toast-error').getByText('Failed').waitFor();
   }));
 
 test('a map page shows the place and the in-app browser returns to the main shell', () =>

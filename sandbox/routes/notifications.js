@@ -64,12 +64,19 @@ module.exports = function notificationRoutes(route, store) {
       return send(res, 404, { status: false, message: 'File not found' });
     }
     const body = fs.readFileSync(file);
-    res.writeHead(200, {
-      'Content-Type': types[path.extname(name)] || 'application/octet-stream',
-      'Content-Length': body.length,
-      'Cross-Origin-Resource-Policy': 'same-origin',
-    });
-    res.end(body);
+    // "?delay=ms" holds the answer back (at most 3 s), so the download dialog's progress can be watched.
+    const delay = Math.min(Number(url.searchParams.get('delay')) || 0, 3000);
+    if (delay > 0) return setTimeout(() => sendFile(res, name, body), delay);
+    return sendFile(res, name, body);
   });
 };
+
+function sendFile(res, name, body) {
+  res.writeHead(200, {
+    'Content-Type': types[path.extname(name)] || 'application/octet-stream',
+    'Content-Length': body.length,
+    'Cross-Origin-Resource-Policy': 'same-origin',
+  });
+  res.end(body);
+}
 module.exports.sample = { general, personalFor };
