@@ -4,7 +4,8 @@
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
-const { send } = require('./lib/http');
+const { send, readBody } = require('./lib/http');
+const { answerWithFault, createFaultSwitch } = require('./lib/faults');
 const { createStore } = require('./store');
 
 const routeModules = fs
@@ -27,6 +28,7 @@ function createSandbox({ distDir = path.join(__dirname, '..', 'dist'), quiet = f
   const prefixRoutes = [];
   route.prefix = (method, prefix, handler) => prefixRoutes.push({ method, prefix, handler });
   const requests = [];
+  const faults = createFaultSwitch();
   for (const register of routeModules) register(route, store);
 
   const server = http.createServer(async (req, res) => {
@@ -38,7 +40,10 @@ function createSandbox({ distDir = path.join(__dirname, '..', 'dist'), quiet = f
     res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
     res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
     try {
+      if (url.pathname === '/__sandbox/fault') return await faultSwitchRoute(req, res);
       const handler = routes.get(key) || prefixRoutes.find((r) => r.method === req.method && url.pathname.startsWith(r.prefix))?.handler;
+      const fault = faults.take(req.method, url.pathname);
+      if (fault) return await answerWithFault(fault, req, res, (r) => (handler ? handler(req, r, { url, store }) : send(r, 404, { status: false, message: 'Page not Found' })));
       if (handler) return await handler(req, res, { url, store });
       if (req.method === 'GET' && url.pathname === '/__sandbox/requests') return send(res, 200, requests);
       if (req.method === 'GET') return serveStatic(distDir, url.pathname, res);
@@ -49,9 +54,25 @@ function createSandbox({ distDir = path.join(__dirname, '..', 'dist'), quiet = f
     }
   });
 
+  async function faultSwitchRoute(req, res) {
+    if (req.method === 'DELETE') {
+      faults.clear();
+      return send(res, 200, { status: true });
+    }
+    if (req.method === 'GET') return send(res, 200, faults.list());
+    const { fields } = await readBody(req);
+    try {
+      for (const entry of Array.isArray(fields) ? fields : [fields]) faults.arm(entry);
+    } catch (e) {
+      return send(res, 400, { status: false, message: e.message });
+    }
+    return send(res, 200, { status: true });
+  }
+
   return {
     store,
     requests,
+    faults,
     server,
     listen(port = 0, host = '127.0.0.1') {
       return new Promise((resolve) => server.listen(port, host, () => resolve(`http://${host}:${server.address().port}`)));

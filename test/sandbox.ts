@@ -12,8 +12,17 @@ export interface RunningSandbox {
     [k: string]: unknown;
   };
   requests: Array<{ method: string; path: string }>;
+  /** Makes the next `times` answers of the path (a trailing "*" matches a prefix) the given fault. */
+  fault(path: string, fault: FaultKind, options?: { times?: number; method?: string; delayMs?: number }): void;
+  /** Disarms every fault. */
+  clearFaults(): void;
   close(): Promise<void>;
 }
+
+/** The faults the sandbox's switch can answer with (sandbox/lib/faults.js). */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const faultKinds: readonly FaultKind[] = require('../sandbox/lib/faults').faultKinds;
+export type FaultKind = 'status-json' | 'status-html' | 'not-json' | 'truncated' | 'missing-fields' | 'wrong-types' | 'drop' | 'delay';
 
 /**
  * Starts the sandbox inside the test process and points the app's API host at it, so view tests talk
@@ -27,5 +36,12 @@ export async function startSandbox(): Promise<RunningSandbox> {
   s.addressHost = url;
   s.articlesHost = url;
   s.paymentHost = url;
-  return { url, store: sandbox.store, requests: sandbox.requests, close: () => sandbox.close() };
+  return {
+    url,
+    store: sandbox.store,
+    requests: sandbox.requests,
+    fault: (path, fault, options = {}) => sandbox.faults.arm({ path, fault, ...options }),
+    clearFaults: () => sandbox.faults.clear(),
+    close: () => sandbox.close(),
+  };
 }

@@ -4,7 +4,9 @@ import { screens as informationScreens } from '../information/screens';
 import { screens as paymentScreens } from '../payments/screens';
 import { screens as browserScreens } from './browser/screens';
 import { screens as mapScreens } from './maps/screens';
+import { lazyScreen } from './navigation/lazyScreen';
 import { registerScreens, type ScreenComponent } from './navigation/registry';
+import type { ScreenLoader, Subsystem } from './subsystem';
 import { screens as notificationScreens } from './notifications/screens';
 import { AboutAppPage, HowToUsePage, SettingsPage } from './SettingsPage';
 import { MainShellScreen } from './MainShellScreen';
@@ -48,12 +50,17 @@ export const laterScreenTypes = [
 ] as const;
 
 let registered = false;
-export function registerAllScreens(): void {
+export function registerAllScreens(subsystems: readonly Subsystem[] = []): void {
   if (registered) return;
   registered = true;
   const table: Record<string, ScreenComponent> = {};
   for (const type of laterScreenTypes) table[type] = standIn(type);
   Object.assign(table, { SplashScreen, MainShellScreen, SettingsPage, AboutAppPage, HowToUsePage });
   Object.assign(table, viewScreens, notificationScreens, mapScreens, browserScreens, accountScreens, profileScreens, paymentScreens, informationScreens);
+  for (const subsystem of subsystems) {
+    for (const [type, load] of Object.entries(subsystem.screens) as Array<[string, ScreenLoader | undefined]>) {
+      if (load) table[type] = lazyScreen(load);
+    }
+  }
   registerScreens(table);
 }

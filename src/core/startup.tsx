@@ -5,7 +5,8 @@ import { downloads } from '../platform/downloads';
 import { localNotifications, type NotificationChannel } from '../platform/localNotifications';
 import { preferences } from '../platform/preferences';
 import { push, type PushMessage } from '../platform/push';
-import { SifarishHolders } from '../sifarish/holders';
+import { subsystems } from '../app/subsystems';
+import { AppProviders } from '../app/providers';
 import { registerAllScreens } from './screens';
 import { setCalendarLanguage } from './nepali/calendar';
 import { log } from './logger';
@@ -132,7 +133,7 @@ function LaunchView() {
 export function AppEntry() {
   const [phase, setPhase] = useState<'starting' | 'ready' | 'stopped'>('starting');
   useEffect(() => {
-    registerAllScreens();
+    registerAllScreens(subsystems);
     runStartup().then(
       () => setPhase('ready'),
       (e) => {
@@ -143,9 +144,9 @@ export function AppEntry() {
   }, []);
   if (phase !== 'ready') return <LaunchView />;
   return (
-    <SifarishHolders>
+    <AppProviders>
       <RootApp />
-    </SifarishHolders>
+    </AppProviders>
   );
 }
 

@@ -1,0 +1,8 @@
+import type { Subsystem } from '../core/subsystem';
+import { conversationsSubsystem } from '../conversations';
+import { etaxSubsystem } from '../etax';
+import { informationSubsystem } from '../information';
+import { sifarishSubsystem } from '../sifarish';
+
+/** The subsystems the app is composed of; each brings its pages, dashboard parts and session-end steps. */
+export const subsystems: readonly Subsystem[] = [sifarishSubsystem, etaxSubsystem, conversationsSubsystem, informationSubsystem];
