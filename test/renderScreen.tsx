@@ -1,5 +1,5 @@
 import { render, type RenderResult } from '@testing-library/react-native';
-import { RootApp } from '../src/core/RootApp';
+import { RootApp } from '../src/app/RootApp';
 import { registerAllScreens } from '../src/core/screens';
 import { AppProviders } from '../src/app/providers';
 import { subsystems } from '../src/app/subsystems';

@@ -8,9 +8,9 @@ import { lazyScreen } from './navigation/lazyScreen';
 import { registerScreens, type ScreenComponent } from './navigation/registry';
 import type { ScreenLoader, Subsystem } from './subsystem';
 import { screens as notificationScreens } from './notifications/screens';
-import { AboutAppPage, HowToUsePage, SettingsPage } from './SettingsPage';
-import { MainShellScreen } from './MainShellScreen';
-import { SplashScreen } from './SplashScreen';
+import { AboutAppPage, HowToUsePage, SettingsPage } from '../app/SettingsPage';
+import { MainShellScreen } from '../app/MainShellScreen';
+import { SplashScreen } from '../app/SplashScreen';
 import { standIn } from './views/StandInScreen';
 import { screens as viewScreens } from './views/screens';
 

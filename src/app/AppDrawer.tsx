@@ -3,15 +3,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { preferences } from '../platform/preferences';
 import { logoutFromDrawer } from '../accounts/logout';
-import { a11y, tr, useLocale } from './i18n';
-import { startDetached } from './logger';
-import { isLoggedIn, sessionKeys, setLoggedIn } from './network/session';
-import { routeManager } from './navigation/routeManager';
-import { AppColors } from './theme';
-import { userImageUrl } from './userPicture';
-import { AppImage, Icon, IconButton, type IconName } from './views/common';
-import { BlueGradientBox } from './views/CurvedHeaderPainter';
-import { LanguageToggle } from './views/LanguageToggle';
+import { a11y, tr, useLocale } from '../core/i18n';
+import { startDetached } from '../core/logger';
+import { isLoggedIn, sessionKeys, setLoggedIn } from '../core/network/session';
+import { routeManager } from '../core/navigation/routeManager';
+import { AppColors } from '../core/theme';
+import { userImageUrl } from '../core/userPicture';
+import { AppImage, Icon, IconButton, type IconName } from '../core/views/common';
+import { BlueGradientBox } from '../core/views/CurvedHeaderPainter';
+import { LanguageToggle } from '../core/views/LanguageToggle';
 
 export interface DrawerItem {
   titleKey: string;

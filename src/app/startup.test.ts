@@ -4,7 +4,7 @@ import { fakePreferences } from '../platform/preferences/fake';
 import { push } from '../platform/push';
 import { fakePush } from '../platform/push/fake';
 import { pushServiceOptions, runStartup, UnsupportedPlatformError } from './startup';
-import { settings } from './settings';
+import { settings } from '../core/settings';
 
 const fullOrder = [
   'calendar', 'push', 'downloads', 'background-push', 'preferences', 'device-token', 'channel', 'presentation',

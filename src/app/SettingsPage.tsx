@@ -4,16 +4,16 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { preferences } from '../platform/preferences';
 import { changePasswordDialog, logoutFromSettings } from '../accounts/logout';
-import { setLocale, tr, useLocale } from './i18n';
-import { startDetached } from './logger';
-import { appStorage, savedUserJson, sessionKeys } from './network/session';
-import { navigationRef, popContextRoute, popCurrentScreen } from './navigation/routeManager';
+import { setLocale, tr, useLocale } from '../core/i18n';
+import { startDetached } from '../core/logger';
+import { appStorage, savedUserJson, sessionKeys } from '../core/network/session';
+import { navigationRef, popContextRoute, popCurrentScreen } from '../core/navigation/routeManager';
 import { StackActions } from '@react-navigation/native';
-import { AppColors } from './theme';
-import { userImageUrl } from './userPicture';
-import { Icon, IconButton, TitleWithClose } from './views/common';
-import { useFormKey } from './views/forms';
-import { LanguageToggle } from './views/LanguageToggle';
+import { AppColors } from '../core/theme';
+import { userImageUrl } from '../core/userPicture';
+import { Icon, IconButton, TitleWithClose } from '../core/views/common';
+import { useFormKey } from '../core/views/forms';
+import { LanguageToggle } from '../core/views/LanguageToggle';
 
 interface SavedUser {
   name?: string;

@@ -11,16 +11,16 @@ import { AppDrawer } from './AppDrawer';
 import {
   homeInfoItems, homeServiceGroups, infoItemsNotOffered, serviceOutcome, type HomeInfoItem, type HomeServiceItem, type RoleFlags,
 } from './homeTables';
-import { a11y, localeForLang, setLocale, tr, useLocale } from './i18n';
-import { startDetached } from './logger';
-import { toDevanagariDigits } from './nepali/digits';
-import { loadAuthToken, sessionKeys, setLoggedIn } from './network/session';
-import { routeManager } from './navigation/routeManager';
-import { AppColors } from './theme';
-import { AppImage, Icon, IconButton } from './views/common';
-import { CurvedHeaderPainter } from './views/CurvedHeaderPainter';
-import { showLoginRequiredDialog, showServiceNotAvailableDialog } from './views/dialogs';
-import { useDoubleBackToExit } from './views/doubleBack';
+import { a11y, localeForLang, setLocale, tr, useLocale } from '../core/i18n';
+import { startDetached } from '../core/logger';
+import { toDevanagariDigits } from '../core/nepali/digits';
+import { loadAuthToken, sessionKeys, setLoggedIn } from '../core/network/session';
+import { routeManager } from '../core/navigation/routeManager';
+import { AppColors } from '../core/theme';
+import { AppImage, Icon, IconButton } from '../core/views/common';
+import { CurvedHeaderPainter } from '../core/views/CurvedHeaderPainter';
+import { showLoginRequiredDialog, showServiceNotAvailableDialog } from '../core/views/dialogs';
+import { useDoubleBackToExit } from '../core/views/doubleBack';
 
 export function openServiceTarget(item: HomeServiceItem, loggedIn: boolean, flags: RoleFlags): void {
   const outcome = serviceOutcome(item, loggedIn, flags);

@@ -5,15 +5,15 @@ import { downloads } from '../platform/downloads';
 import { localNotifications, type NotificationChannel } from '../platform/localNotifications';
 import { preferences } from '../platform/preferences';
 import { push, type PushMessage } from '../platform/push';
-import { subsystems } from '../app/subsystems';
-import { AppProviders } from '../app/providers';
-import { registerAllScreens } from './screens';
-import { setCalendarLanguage } from './nepali/calendar';
-import { log } from './logger';
-import { sessionKeys } from './network/session';
+import { subsystems } from './subsystems';
+import { AppProviders } from './providers';
+import { registerAllScreens } from '../core/screens';
+import { setCalendarLanguage } from '../core/nepali/calendar';
+import { log } from '../core/logger';
+import { sessionKeys } from '../core/network/session';
 import { RootApp } from './RootApp';
-import { settings } from './settings';
-import { AppColors } from './theme';
+import { settings } from '../core/settings';
+import { AppColors } from '../core/theme';
 
 export class UnsupportedPlatformError extends Error {}
 
