@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { preferences } from '../platform/preferences';
-import { logoutFromDrawer } from '../accounts/logout';
+import { logoutFromDrawer } from '../accounts';
 import { a11y, tr, useLocale } from '../core/i18n';
 import { startDetached } from '../core/logger';
 import { isLoggedIn, sessionKeys, setLoggedIn } from '../core/network/session';

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { preferences } from '../platform/preferences';
-import { registerDevice, refreshTokenIfLoggedIn } from '../accounts/deviceRegistration';
+import { registerDevice, refreshTokenIfLoggedIn } from '../accounts';
 import {
   departmentSections, fetchDepartmentDetails, openDepartmentForSection, type DepartmentRecord, type DepartmentSection,
-} from '../information/services';
-import { fetchSifarishCount } from '../sifarish/count';
+} from '../information';
+import { subsystems } from './subsystems';
 import { AppDrawer } from './AppDrawer';
 import {
   homeInfoItems, homeServiceGroups, infoItemsNotOffered, serviceOutcome, type HomeInfoItem, type HomeServiceItem, type RoleFlags,
@@ -182,7 +182,9 @@ export function HomeDashboardScreen() {
   useEffect(() => {
     if (!prefs.loggedIn) return;
     let alive = true;
-    fetchSifarishCount().then(
+    const applicationCount = subsystems.find((s) => s.dashboard?.applicationCount)?.dashboard?.applicationCount;
+    if (!applicationCount) return;
+    applicationCount().then(
       (n) => alive && (setCount(n), setCountFailed(false)),
       () => alive && setCountFailed(true),
     );

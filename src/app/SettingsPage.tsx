@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { preferences } from '../platform/preferences';
-import { changePasswordDialog, logoutFromSettings } from '../accounts/logout';
+import { changePasswordDialog, logoutFromSettings } from '../accounts';
 import { setLocale, tr, useLocale } from '../core/i18n';
 import { startDetached } from '../core/logger';
 import { appStorage, savedUserJson, sessionKeys } from '../core/network/session';

@@ -3,7 +3,8 @@ import { fakeNotifications } from '../platform/localNotifications/fake';
 import { fakePreferences } from '../platform/preferences/fake';
 import { push } from '../platform/push';
 import { fakePush } from '../platform/push/fake';
-import { pushServiceOptions, runStartup, UnsupportedPlatformError } from './startup';
+import { pushServiceOptions, UnsupportedPlatformError } from './push';
+import { runStartup } from './startup';
 import { settings } from '../core/settings';
 
 const fullOrder = [
