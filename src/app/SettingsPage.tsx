@@ -7,8 +7,7 @@ import { changePasswordDialog, logoutFromSettings } from '../accounts';
 import { setLocale, tr, useLocale } from '../core/i18n';
 import { startDetached } from '../core/logger';
 import { appStorage, savedUserJson, sessionKeys } from '../core/network/session';
-import { navigationRef, popContextRoute, popCurrentScreen } from '../core/navigation/routeManager';
-import { StackActions } from '@react-navigation/native';
+import { popContextRoute, popCurrentScreen, routeManager } from '../core/navigation/routeManager';
 import { AppColors } from '../core/theme';
 import { userImageUrl } from '../core/userPicture';
 import { Icon, IconButton, TitleWithClose } from '../core/views/common';
@@ -102,7 +101,7 @@ export function SettingsPage() {
             onPress={() =>
               loggedIn
                 ? startDetached('logout', logoutFromSettings)
-                : navigationRef.isReady() && navigationRef.dispatch(StackActions.push('LoginScreen'))
+                : routeManager.push({ type: 'LoginScreen' })
             }
           >
             <Text style={{ color: AppColors.white }}>{tr(loggedIn ? 'LOGOUT' : 'LOGIN')}</Text>
