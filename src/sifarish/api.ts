@@ -1,0 +1,140 @@
+// The recommendation letters' platform calls. Every call ends in a result or in nothing with its toast
+// shown; none of them logs a body (pictures, fingerprints and personal fields travel in them).
+import { tr } from '../core/i18n';
+import { log } from '../core/logger';
+import { apiCall, type ApiResult } from '../core/network/apiCall';
+import { CachedRequestError, cachedGet } from '../core/network/cachedClient';
+import { ServiceError } from '../core/network/errors';
+import { sharedApiClient, type ApiClient } from '../core/network/ApiClient';
+import { isRecord } from '../core/network/http';
+import { overlay } from '../core/views/overlay';
+import {
+  parseSifarishCategory,
+  parseSifarishFormDefinition,
+  readCategoryForms,
+  readStoredApplication,
+  type SifarishCategory,
+  type SifarishCategoryForms,
+  type SifarishFormDefinition,
+  type StoredApplication,
+} from './records';
+
+export const paths = {
+  categories: '/sifarish/api/get-all-sifarish',
+  formDefinition: '/sifarish/api/get-sifarish-form-by-id',
+  childDefinition: '/sifarish/api/get-child-form-by-id',
+  store: '/sifarish/api/store-sifarish',
+} as const;
+
+/**
+ * The catalogue for the list screens, network first with a stored copy of up to 30 days. A refusal or
+ * an error status shows "server_error"; "data" that is not a list gives nothing without a toast.
+ */
+export async function fetchSifarishCategories(): Promise<SifarishCategoryForms[] | undefined> {
+  let body: unknown;
+  try {
+    body = (await cachedGet(paths.categories, { auth: true })).body;
+  } catch (e) {
+    const offline = !(e instanceof CachedRequestError) || e.status === undefined;
+    overlay.error(tr(offline ? 'server_connection_error' : 'server_error'));
+    return undefined;
+  }
+  if (!isRecord(body)) {
+    overlay.error(tr('server_error'));
+    return undefined;
+  }
+  const lists = readCategoryForms(body.data);
+  if (!lists) return undefined;
+  if (body.status !== true) {
+    overlay.error(tr('server_error'));
+    return undefined;
+  }
+  return lists;
+}
+
+/** The future of both form lists: fails when the catalogue gave nothing. */
+export async function requireSifarishCategories(): Promise<SifarishCategoryForms[]> {
+  const lists = await fetchSifarishCategories();
+  if (!lists) throw new ServiceError('Could not get sifarish');
+  return lists;
+}
+
+/** The catalogue through the shared client (not cached, despite the name). */
+export async function getSifarishCategoriesCached(client: ApiClient): Promise<unknown> {
+  try {
+    return (await client.http.get('sifarish/api/get-all-sifarish')).data;
+  } catch (e) {
+    const cause = (e as { cause?: unknown })?.cause;
+    if (cause instanceof ServiceError) throw cause;
+    if (e instanceof Error && 'isAxiosError' in e) {
+      throw new ServiceError(cause instanceof Error ? cause.message : cause === undefined ? '' : String(cause));
+    }
+    log.warn('catalogue failed:', e);
+    throw e;
+  }
+}
+
+export function mapSifarishError(e: unknown): ServiceError {
+  if (e instanceof ServiceError) {
+    log.warn('catalogue:', e.message);
+    return e;
+  }
+  log.warn('catalogue:', e instanceof Error ? e.message : String(e));
+  return new ServiceError('Could not get sifarish');
+}
+
+/** The full catalogue model, for the category holder. */
+export async function fetchSifarishCategoryModels(): Promise<SifarishCategory[]> {
+  try {
+    const answer = await getSifarishCategoriesCached(sharedApiClient());
+    const data = isRecord(answer) ? answer.data : undefined;
+    if (!Array.isArray(data)) throw new Error('"data" is not a list');
+    return data.map(parseSifarishCategory);
+  } catch (e) {
+    throw mapSifarishError(e);
+  }
+}
+
+function failureText(result: Extract<ApiResult, { ok: false }>, ownMessage: boolean): string {
+  if (result.kind === 'offline') return tr('no_internet_connection');
+  if (result.kind === 'network') return tr('server_connection_error');
+  if (ownMessage && result.kind === 'rejected') return result.message;
+  return tr('server_error');
+}
+
+async function fetchDefinition(path: string, formId: unknown, ownMessage: boolean): Promise<SifarishFormDefinition | undefined> {
+  const result = await apiCall({ path, body: { form_id: formId }, silent: true, failureKey: 'server_error' });
+  if (!result.ok) {
+    overlay.error(failureText(result, ownMessage));
+    return undefined;
+  }
+  try {
+    return parseSifarishFormDefinition(result.body);
+  } catch (e) {
+    log.warn(`${path}:`, e);
+    overlay.error(tr('server_error'));
+    return undefined;
+  }
+}
+
+/** A letter's definition; a refusal shows the platform's message, other failures "server_error". */
+export function fetchSifarishFormDefinition(body: { form_id: unknown }): Promise<SifarishFormDefinition | undefined> {
+  return fetchDefinition(paths.formDefinition, body.form_id, true);
+}
+
+/** A dependant's definition; every failure shows "server_error". */
+export function fetchChildFormDefinition(body: { form_id: unknown }): Promise<SifarishFormDefinition | undefined> {
+  return fetchDefinition(paths.childDefinition, body.form_id, false);
+}
+
+/**
+ * Stores the applicant step. The overlay the caller showed is dismissed on every road; an answer
+ * without its rows or entry id is a failure with "server_error".
+ */
+export async function storeSifarishApplication(body: Record<string, unknown>): Promise<StoredApplication | undefined> {
+  const result = await apiCall({ path: paths.store, body, failureKey: 'server_error' });
+  if (!result.ok) return undefined;
+  const stored = readStoredApplication(result.body.data);
+  if (!stored) overlay.error(tr('server_error'));
+  return stored;
+}

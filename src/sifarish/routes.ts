@@ -1,0 +1,10 @@
+import type { SifarishFormRef } from './records';
+
+declare module '../core/navigation/routes' {
+  interface AppRoutes {
+    SifarishCategoriesScreen: undefined;
+    AllSifarishFormsScreen: { index?: number };
+    SifarishCategoryFormsScreen: { title: string; icon: string; index: number };
+    SifarishApplicationScreen: { ref: SifarishFormRef };
+  }
+}
