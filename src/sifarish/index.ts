@@ -20,7 +20,12 @@ export { readApplicationEntry, readReviewFields, type ApplicationEntry, type Rev
 
 export const sifarishSubsystem: Subsystem = {
   name: 'sifarish',
-  screens: {},
+  screens: {
+    SifarishCategoriesScreen: () => import('./SifarishCategoriesScreen').then((m) => m.SifarishCategoriesScreen),
+    AllSifarishFormsScreen: () => import('./AllSifarishFormsScreen').then((m) => m.AllSifarishFormsScreen),
+    SifarishCategoryFormsScreen: () => import('./SifarishCategoryFormsScreen').then((m) => m.SifarishCategoryFormsScreen),
+    SifarishApplicationScreen: () => import('./SifarishApplicationScreen').then((m) => m.SifarishApplicationScreen),
+  },
   Provider: SifarishHolders,
   dashboard: { applicationCount: fetchSifarishCount },
 };

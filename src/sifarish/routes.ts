@@ -5,6 +5,6 @@ declare module '../core/navigation/routes' {
     SifarishCategoriesScreen: undefined;
     AllSifarishFormsScreen: { index?: number };
     SifarishCategoryFormsScreen: { title: string; icon: string; index: number };
-    SifarishApplicationScreen: { ref: SifarishFormRef };
+    SifarishApplicationScreen: { form: SifarishFormRef };
   }
 }
