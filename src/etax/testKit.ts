@@ -1,0 +1,50 @@
+// Shared by the e-tax tests: the in-process sandbox, a signed-in resident and what the sandbox keeps.
+import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { registerScreen } from '../core/navigation/registry';
+import { registerAllScreens } from '../core/screens';
+import { fakePreferences } from '../platform/preferences/fake';
+import { fakeSecureStore } from '../platform/secureStore/fake';
+
+export const RESIDENT = 100;
+/** A signed-in account without a taxpayer record. */
+export const NEWCOMER = 101;
+export const TAX_ID = 'KLV-3-00042';
+
+export interface SandboxEtax {
+  pins: Map<string, string>;
+  ownerCodes: Map<number, string>;
+  taxpayers: Map<number, Record<string, unknown> & { house_detail: Array<Record<string, unknown>>; land_detail: Array<Record<string, unknown>> }>;
+  uploads: Array<{ field: string; name: string }>;
+}
+
+/**
+ * Jest cannot run the on-demand loaders (a dynamic import needs the VM modules flag), so the tests
+ * register the e-tax screens themselves, after the app's own table.
+ */
+export function registerEtaxScreens(screens: Record<string, unknown>): void {
+  registerAllScreens([]);
+  for (const [type, component] of Object.entries(screens)) registerScreen(type, component as never);
+}
+
+export function useEtaxSandbox() {
+  const kit = {
+    sandbox: undefined as unknown as RunningSandbox,
+    etax: () => kit.sandbox.store.etax as SandboxEtax,
+    signIn(user = RESIDENT) {
+      fakeSecureStore.set('token', kit.sandbox.store.login(user));
+      fakePreferences.seed({ login: true });
+    },
+    sent: (path: string) => kit.sandbox.requests.filter((r) => r.path === path).length,
+  };
+  beforeAll(async () => {
+    kit.sandbox = await startSandbox();
+  });
+  afterAll(() => kit.sandbox.close());
+  beforeEach(() => kit.sandbox.clearFaults());
+  return kit;
+}
+
+/** A picked picture that the in-process sandbox receives as a file. */
+export const pickedDocument = () => ({
+  uri: 'file:///photos/doc.jpg', name: 'doc.jpg', mimeType: 'image/jpeg', file: new Blob([Buffer.from('document')], { type: 'image/jpeg' }),
+});
