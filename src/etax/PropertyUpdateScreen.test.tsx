@@ -5,11 +5,10 @@ import { layers } from '../core/views/layers';
 import { fakeClipboard } from '../platform/clipboard/fake';
 import { fakePreferences } from '../platform/preferences/fake';
 import { etaxPaths } from './api';
-import { landDetailRows, PropertyUpdateScreen } from './PropertyUpdateScreen';
+import { landDetailRows } from './PropertyUpdateScreen';
 import { readTaxpayerLookupReply } from './records';
-import { NEWCOMER, registerEtaxScreens, TAX_ID, useEtaxSandbox } from './testKit';
+import { NEWCOMER, TAX_ID, useEtaxSandbox } from './testKit';
 
-registerEtaxScreens({ PropertyUpdateScreen });
 const kit = useEtaxSandbox();
 beforeEach(() => {
   fakeClipboard.copied.length = 0;

@@ -4,15 +4,15 @@ import { tr } from '../core/i18n';
 import { currentRouteType } from '../core/navigation/routeManager';
 import { layers } from '../core/views/layers';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
+import { readApplicationEntry } from '../sifarish';
 import { etaxPaths } from './api';
-import { reuploadIncompleteText, TaxDocumentReuploadScreen } from './TaxDocumentReuploadScreen';
-import { pickedDocument, registerEtaxScreens, useEtaxSandbox } from './testKit';
+import { reuploadIncompleteText } from './TaxDocumentReuploadScreen';
+import { pickedDocument, useEtaxSandbox } from './testKit';
 
-registerEtaxScreens({ TaxDocumentReuploadScreen });
 const kit = useEtaxSandbox();
 
 const flagged = (n: number) => Array.from({ length: n }, (_, i) => ({ label: `Document ${i}`, document: `/images/etax/d${i}.jpg`, field: 'citizenship_front' }));
-const entry = (extra: Record<string, unknown> = {}) => ({ type: 'etax', owner_id: 501, id: 9, status: 'review', review_fields: flagged(2), ...extra });
+const entry = (extra: Record<string, unknown> = {}) => readApplicationEntry({ type: 'etax', owner_id: 501, id: 9, status: 'review', review_fields: flagged(2), ...extra })!;
 
 beforeEach(() => {
   kit.signIn();

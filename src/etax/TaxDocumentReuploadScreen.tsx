@@ -2,7 +2,6 @@ import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { a11y, tr, useLocale } from '../core/i18n';
 import { closeTopDialog, routeManager } from '../core/navigation/routeManager';
-import { isRecord } from '../core/network/http';
 import { IconButton } from '../core/views/common';
 import { layers } from '../core/views/layers';
 import { overlay } from '../core/views/overlay';
@@ -10,37 +9,28 @@ import type { PickedImage } from '../platform/imagePicker';
 import { uploadHouseDocument, uploadLandDocument, uploadTaxpayerDocument } from './api';
 import { showDocumentSourceSheet } from './documentSheet';
 import { useDocumentUploads } from './documentUploads';
-import type { EtaxApplicationEntry } from './routes';
+import { readReviewFields, type ApplicationEntry, type ReviewField } from '../sifarish';
 import { LocalPicture, ServerPicture } from './reuploadViews';
 import { EtaxHeader, SendButton, etaxStyles } from './views';
 
-/** One flagged document of an e-tax application. */
-export interface ReviewField {
-  label: string;
-  document: unknown;
-  field: string;
-}
-
 export const reuploadIncompleteText = 'कृपया सबै माथिका सबै डॉक्यूमेंट हरु अपलोड गर्नुहोस ।   ';
 
-/** The flagged rows: "review_fields" (a key of its own, unlike the letters' "review_field"); absent reads as none. */
-export function reviewFieldsOf(entry: EtaxApplicationEntry | undefined): ReviewField[] {
-  const list = entry?.review_fields;
-  if (!Array.isArray(list)) return [];
-  return list.filter(isRecord).map((f) => ({
-    label: f.label === undefined || f.label === null ? '' : String(f.label),
-    document: f.document,
-    field: typeof f.field === 'string' ? f.field : '',
-  }));
+/**
+ * The flagged rows. E-tax entries carry them under "review_fields" (the letters' entries under
+ * "review_field"); an absent or damaged list reads as none.
+ */
+export function reviewFieldsOf(entry: ApplicationEntry | undefined): ReviewField[] {
+  return readReviewFields(entry?.raw.review_fields);
 }
 
 type Uploader = (picture: PickedImage, id: number, field: string) => Promise<number>;
 
 /** Which upload serves the entry, and its target id: the owner for a registration, else the entry's own id. */
-export function initFlaggedDocumentTarget(entry: EtaxApplicationEntry | undefined): { upload: Uploader; targetId: number } | undefined {
+export function initFlaggedDocumentTarget(entry: ApplicationEntry | undefined): { upload: Uploader; targetId: number } | undefined {
   const type = entry?.type;
-  const id = Number(type === 'etax' ? entry?.owner_id : entry?.id);
-  if (!Number.isInteger(id) || entry?.[type === 'etax' ? 'owner_id' : 'id'] == null) return undefined;
+  const raw = type === 'etax' ? entry?.raw.owner_id : entry?.id;
+  const id = typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN;
+  if (!Number.isInteger(id)) return undefined;
   if (type === 'etax-land') return { upload: uploadLandDocument, targetId: id };
   if (type === 'etax-house') return { upload: uploadHouseDocument, targetId: id };
   if (type === 'etax') return { upload: uploadTaxpayerDocument, targetId: id };
@@ -48,7 +38,7 @@ export function initFlaggedDocumentTarget(entry: EtaxApplicationEntry | undefine
 }
 
 /** Replaces the documents a reviewer flagged on an e-tax application; SEND once every one is replaced. */
-export function TaxDocumentReuploadScreen({ entry }: { entry?: EtaxApplicationEntry }) {
+export function TaxDocumentReuploadScreen({ entry }: { entry?: ApplicationEntry }) {
   useLocale();
   const rows = reviewFieldsOf(entry);
   const target = initFlaggedDocumentTarget(entry);

@@ -9,11 +9,9 @@ import { fakeConnectivity } from '../platform/connectivity/fake';
 import { fakeInAppBrowser } from '../platform/inAppBrowser/fake';
 import { etaxPaths } from './api';
 import { readTaxPaymentReply } from './records';
-import { TaxPaymentLookupScreen } from './TaxPaymentLookupScreen';
-import { inProgressText, paymentPageAddress, TaxPaymentSummaryScreen } from './TaxPaymentSummaryScreen';
-import { registerEtaxScreens, TAX_ID, useEtaxSandbox } from './testKit';
+import { inProgressText, paymentPageAddress } from './TaxPaymentSummaryScreen';
+import { TAX_ID, useEtaxSandbox } from './testKit';
 
-registerEtaxScreens({ TaxPaymentLookupScreen, TaxPaymentSummaryScreen });
 const kit = useEtaxSandbox();
 beforeEach(() => {
   kit.signIn();

@@ -88,7 +88,7 @@ describe('the JSON calls', () => {
     const house = await submitHouseDetail({ type: 'godam', talla: '1' });
     const land = await submitLandDetail({ kitta: '99' });
     const t = etax().taxpayers.get(RESIDENT)!;
-    expect(t.house_detail.some((h) => h.id === (house!.data as { id: number }).id && h.type === 'godam')).toBe(true);
+    expect(t.house_detail.some((h) => h.id === house!.id && h.type === 'godam')).toBe(true);
     expect(t.land_detail.some((l) => l.id === land!.id && l.kitta === '99')).toBe(true);
   });
 });

@@ -3,10 +3,16 @@ import { log } from '../core/logger';
 import { apiCall, type ApiCallOptions, type ApiResult } from '../core/network/apiCall';
 import { isRecord } from '../core/network/http';
 import { pictureFormData } from '../core/network/multipart';
-import { layers } from '../core/views/layers';
-import { overlay } from '../core/views/overlay';
 import type { PickedImage } from '../platform/imagePicker';
-import { readTaxPaymentReply, readTaxpayerLookupReply, type TaxPaymentReply, type TaxpayerLookupReply } from './records';
+import {
+  readCreatedHouse,
+  readCreatedLand,
+  readRegisteredOwner,
+  readTaxPaymentReply,
+  readTaxpayerLookupReply,
+  type TaxPaymentReply,
+  type TaxpayerLookupReply,
+} from './records';
 import { storeTaxId } from './taxId';
 
 export const etaxPaths = {
@@ -24,37 +30,35 @@ export const etaxPaths = {
   verifyTaxpayer: '/etax/api/taxpayer-verify',
 } as const;
 
-/** How long an e-tax request may take before it counts as failed (tests shorten it). */
-export const etaxRequestTimeout = { ms: 30000 };
-
 // Bodies and answers of these calls carry codes, bills and personal fields: only the path and status are logged.
-function etaxCall<T = Record<string, unknown>>(options: ApiCallOptions): Promise<ApiResult<T>> {
-  return apiCall<T>({ logMessage: false, timeoutMs: etaxRequestTimeout.ms, ...options });
+function etaxCall<T>(options: ApiCallOptions<T>): Promise<ApiResult<T>> {
+  return apiCall<T>({ logMessage: false, ...options });
 }
 
 /**
- * The signed-in user's taxpayer record with houses and land, or undefined. Never taken from the response
- * cache: the answer belongs to whoever holds the token. A non-empty "tax_payer_id" is remembered on the
- * device, so the menu and the listing forms know it.
+ * The signed-in user's taxpayer record with houses and land, or undefined after its toast. Never taken from
+ * the response cache: the answer belongs to whoever holds the token. A non-empty "tax_payer_id" is
+ * remembered on the device, so the menu and the listing forms know it.
  */
 export async function fetchTaxpayerDetails(): Promise<TaxpayerLookupReply | undefined> {
-  const result = await etaxCall({ method: 'GET', path: etaxPaths.checkTaxpayer, envelope: false, background: true });
-  const reply = result.ok ? readTaxpayerLookupReply(result.body) : undefined;
-  if (!reply) {
-    // A toast only: this call shows no overlay, and one another request shows stays up.
-    layers.showToast(tr(!result.ok && result.kind === 'offline' ? 'no_internet_connection' : 'server_connection_error'), 'error');
-    return undefined;
-  }
-  const taxId = reply.data?.data?.tax_payer_id;
+  const result = await etaxCall({
+    method: 'GET',
+    path: etaxPaths.checkTaxpayer,
+    envelope: false,
+    read: readTaxpayerLookupReply,
+    failureText: (f) => (f.kind === 'offline' ? undefined : tr('server_connection_error')),
+  });
+  if (!result.ok) return undefined;
+  const taxId = result.body.data?.data?.tax_payer_id;
   if (taxId) await storeTaxId(taxId).catch((e) => log.warn('tax id not stored:', e));
-  return reply;
+  return result.body;
 }
 /** The typed form the overview's land tab asks for; the same call. */
 export const fetchTaxpayerDetailsTyped = fetchTaxpayerDetails;
 
 /** Asks the platform to send the bill's PIN; the decoded answer, or undefined after its toast. */
 export async function requestTaxPaymentInfo(body: { taxPayerId: string }): Promise<Record<string, unknown> | undefined> {
-  const result = await etaxCall({ path: etaxPaths.taxpayerInfo, body });
+  const result = await etaxCall<Record<string, unknown>>({ path: etaxPaths.taxpayerInfo, body });
   return result.ok ? result.body : undefined;
 }
 
@@ -65,33 +69,25 @@ export type PinCheck = { ok: true; reply: TaxPaymentReply } | { ok: false; reaso
  * overlay is left to it.
  */
 export async function verifyTaxPaymentRequest(body: { taxPayerId: string; otp: string }): Promise<PinCheck> {
-  const result = await etaxCall({ path: etaxPaths.verifyPayment, body, background: true });
-  if (!result.ok) return { ok: false, reason: result.kind === 'parse' ? tr('server_connection_error') : result.message };
-  const reply = readTaxPaymentReply(result.body);
-  if (!reply) return { ok: false, reason: tr('server_connection_error') };
-  return { ok: true, reply };
+  const result = await etaxCall({ path: etaxPaths.verifyPayment, body, silent: true, read: readTaxPaymentReply });
+  return result.ok ? { ok: true, reply: result.body } : { ok: false, reason: result.message };
 }
 
-/** Stores a house; the whole answer (its "data"."id" is the new house), or undefined after its toast. */
-export async function submitHouseDetail(body: Record<string, unknown>): Promise<Record<string, unknown> | undefined> {
-  const result = await etaxCall({ path: etaxPaths.createHouse, body });
+/** Stores a house; the answer with the new house's id, or undefined after its toast. */
+export async function submitHouseDetail(body: Record<string, unknown>) {
+  const result = await etaxCall({ path: etaxPaths.createHouse, body, read: readCreatedHouse });
   return result.ok ? result.body : undefined;
 }
 
-/** Stores a land parcel; the answer's "data" (its "id" is the new parcel), or undefined after its toast. */
-export async function submitLandDetail(body: Record<string, unknown>): Promise<Record<string, unknown> | undefined> {
-  const result = await etaxCall({ path: etaxPaths.createLand, body });
-  if (!result.ok) return undefined;
-  if (!isRecord(result.body.data)) {
-    overlay.error(tr('server_connection_error'));
-    return undefined;
-  }
-  return result.body.data;
+/** Stores a land parcel; its "data" with the new parcel's id, or undefined after its toast. */
+export async function submitLandDetail(body: Record<string, unknown>) {
+  const result = await etaxCall({ path: etaxPaths.createLand, body, read: readCreatedLand });
+  return result.ok ? result.body : undefined;
 }
 
 /** Asks the platform to verify a listed parcel; the answer, or undefined after its toast. */
 export async function verifyLandProperty(body: { property_id: number }): Promise<Record<string, unknown> | undefined> {
-  const result = await etaxCall({ path: etaxPaths.verifyLand, body });
+  const result = await etaxCall<Record<string, unknown>>({ path: etaxPaths.verifyLand, body });
   return result.ok ? result.body : undefined;
 }
 
@@ -115,11 +111,11 @@ export const uploadLandDocument = (picture: PickedImage, landId: number, field: 
   uploadDocument(etaxPaths.landDocs, 'land_id', landId, picture, field);
 
 /**
- * Registers the taxpayer: the answer on success (its "data"."owner_id"), false when the platform refused,
- * undefined when it could not be reached; the toast is shown in both failures.
+ * Registers the taxpayer: the answer with the new owner's id, false when the platform refused, undefined
+ * when it could not be reached; the toast is shown in both failures.
  */
-export async function submitTaxpayerRegistration(body: Record<string, unknown>): Promise<Record<string, unknown> | false | undefined> {
-  const result = await etaxCall({ path: etaxPaths.registerTaxpayer, body });
+export async function submitTaxpayerRegistration(body: Record<string, unknown>) {
+  const result = await etaxCall({ path: etaxPaths.registerTaxpayer, body, read: readRegisteredOwner });
   if (result.ok) return result.body;
   return result.kind === 'rejected' ? false : undefined;
 }
@@ -133,6 +129,6 @@ export async function sendTaxpayerOtp(body: { owner_id: number }): Promise<boole
 
 /** Checks the owner's code; the answer, or undefined after its toast. */
 export async function verifyTaxpayerOtp(body: { owner_id: number; otp: string }): Promise<Record<string, unknown> | undefined> {
-  const result = await etaxCall({ path: etaxPaths.verifyTaxpayer, body });
+  const result = await etaxCall<Record<string, unknown>>({ path: etaxPaths.verifyTaxpayer, body });
   return result.ok ? result.body : undefined;
 }

@@ -4,23 +4,20 @@ import { faultKinds, type FaultKind } from '../../test/sandbox';
 import { tr } from '../core/i18n';
 import { layers } from '../core/views/layers';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
-import { etaxPaths, etaxRequestTimeout } from './api';
-import { PropertyUpdateScreen } from './PropertyUpdateScreen';
-import { TaxDocumentReuploadScreen } from './TaxDocumentReuploadScreen';
-import { TaxPaymentLookupScreen } from './TaxPaymentLookupScreen';
-import { TaxPaymentSummaryScreen } from './TaxPaymentSummaryScreen';
-import { pickedDocument, registerEtaxScreens, TAX_ID, useEtaxSandbox } from './testKit';
+import { settings } from '../core/settings';
+import { readApplicationEntry } from '../sifarish';
+import { etaxPaths } from './api';
+import { pickedDocument, TAX_ID, useEtaxSandbox } from './testKit';
 
-registerEtaxScreens({ PropertyUpdateScreen, TaxDocumentReuploadScreen, TaxPaymentLookupScreen, TaxPaymentSummaryScreen });
 const kit = useEtaxSandbox();
-const timeout = etaxRequestTimeout.ms;
+const timeout = settings().requestTimeoutMs;
 beforeEach(() => {
   kit.signIn();
   fakeImagePicker.next = pickedDocument();
-  etaxRequestTimeout.ms = 400;
+  settings().requestTimeoutMs = 400;
 });
 afterEach(() => {
-  etaxRequestTimeout.ms = timeout;
+  settings().requestTimeoutMs = timeout;
 });
 
 const arm = (path: string, fault: FaultKind) => kit.sandbox.fault(path, fault, { delayMs: 1500 });
@@ -81,7 +78,7 @@ describe.each(faultKinds)('with a %s answer', (fault) => {
     ['etax-land', etaxPaths.landDocs, { id: 41 }],
   ])('a %s re-upload shows the network error or takes the picture', async (type, path, ids) => {
     arm(path, fault);
-    const entry = { type, ...ids, review_fields: [{ label: 'Doc', document: '/images/etax/a.jpg', field: 'lalpurja' }] };
+    const entry = readApplicationEntry({ type, ...ids, review_fields: [{ label: 'Doc', document: '/images/etax/a.jpg', field: 'lalpurja' }] });
     renderScreen('TaxDocumentReuploadScreen', { entry });
     fireEvent.press(await screen.findByTestId('flagged-upload-0'));
     fireEvent.press(await screen.findByTestId('sheet-load_gallery'));

@@ -1,7 +1,6 @@
 // The e-tax public module: what e-tax brings to the app, and what other subsystems may use.
 import type { Subsystem } from '../core/subsystem';
-
-export type { EtaxApplicationEntry } from './routes';
+import './routes';
 
 export const etaxSubsystem: Subsystem = {
   name: 'etax',

@@ -334,3 +334,28 @@ export const readTaxPaymentReply = (value: unknown) => tryReadRecord(taxPaymentR
 export function taxpayerOf(reply: TaxpayerLookupReply | undefined): TaxpayerRecord | null {
   return reply?.data?.data ?? null;
 }
+
+function recordOf(v: unknown): Record<string, unknown> | undefined {
+  return isObject(v) ? v : undefined;
+}
+const isId = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/** A stored house's answer: its "data"."id" is the new house. */
+export function readCreatedHouse(body: unknown): { answer: Record<string, unknown>; id: number } | undefined {
+  const answer = recordOf(body);
+  const id = recordOf(answer?.data)?.id;
+  return answer && isId(id) ? { answer, id } : undefined;
+}
+
+/** A stored parcel's "data"; its "id" is the new parcel. */
+export function readCreatedLand(body: unknown): { data: Record<string, unknown>; id: number } | undefined {
+  const data = recordOf(recordOf(body)?.data);
+  return data && isId(data.id) ? { data, id: data.id } : undefined;
+}
+
+/** A registration's answer: its "data"."owner_id" is the new owner. */
+export function readRegisteredOwner(body: unknown): { answer: Record<string, unknown>; ownerId: number } | undefined {
+  const answer = recordOf(body);
+  const ownerId = recordOf(answer?.data)?.owner_id;
+  return answer && isId(ownerId) ? { answer, ownerId } : undefined;
+}

@@ -1,7 +1,5 @@
 // Shared by the e-tax tests: the in-process sandbox, a signed-in resident and what the sandbox keeps.
 import { startSandbox, type RunningSandbox } from '../../test/sandbox';
-import { registerScreen } from '../core/navigation/registry';
-import { registerAllScreens } from '../core/screens';
 import { fakePreferences } from '../platform/preferences/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 
@@ -15,15 +13,6 @@ export interface SandboxEtax {
   ownerCodes: Map<number, string>;
   taxpayers: Map<number, Record<string, unknown> & { house_detail: Array<Record<string, unknown>>; land_detail: Array<Record<string, unknown>> }>;
   uploads: Array<{ field: string; name: string }>;
-}
-
-/**
- * Jest cannot run the on-demand loaders (a dynamic import needs the VM modules flag), so the tests
- * register the e-tax screens themselves, after the app's own table.
- */
-export function registerEtaxScreens(screens: Record<string, unknown>): void {
-  registerAllScreens([]);
-  for (const [type, component] of Object.entries(screens)) registerScreen(type, component as never);
 }
 
 export function useEtaxSandbox() {
