@@ -298,6 +298,13 @@ module.exports = function etaxRoutes(route, store) {
     res.end(PNG);
   });
 
+  // The payment module's page, as the in-app browser opens it; the query is kept as it arrived.
+  etax.paymentVisits = [];
+  route('GET', '/paymentmodule/ips-payment', (req, res, { url }) => {
+    etax.paymentVisits.push(url.search);
+    send(res, 200, '<!DOCTYPE html><html><body><h1>Payment module</h1></body></html>', { 'Content-Type': 'text/html; charset=utf-8' });
+  });
+
   // Sandbox only: the codes the platform would have sent by text message.
   route('GET', '/__sandbox/etax-code', (req, res, { url }) => {
     const taxId = url.searchParams.get('taxPayerId');

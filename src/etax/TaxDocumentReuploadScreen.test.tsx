@@ -4,7 +4,7 @@ import { tr } from '../core/i18n';
 import { currentRouteType } from '../core/navigation/routeManager';
 import { layers } from '../core/views/layers';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
-import { readApplicationEntry } from '../sifarish';
+import { readApplicationEntry } from '../sifarish/index';
 import { etaxPaths } from './api';
 import { reuploadIncompleteText } from './TaxDocumentReuploadScreen';
 import { pickedDocument, useEtaxSandbox } from './testKit';

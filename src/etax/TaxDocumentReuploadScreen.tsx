@@ -9,7 +9,7 @@ import type { PickedImage } from '../platform/imagePicker';
 import { uploadHouseDocument, uploadLandDocument, uploadTaxpayerDocument } from './api';
 import { showDocumentSourceSheet } from './documentSheet';
 import { useDocumentUploads } from './documentUploads';
-import { readReviewFields, type ApplicationEntry, type ReviewField } from '../sifarish';
+import { readReviewFields, type ApplicationEntry, type ReviewField } from '../sifarish/index';
 import { LocalPicture, ServerPicture } from './reuploadViews';
 import { EtaxHeader, SendButton, etaxStyles } from './views';
 

@@ -5,7 +5,7 @@ import { tr } from '../core/i18n';
 import { layers } from '../core/views/layers';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { settings } from '../core/settings';
-import { readApplicationEntry } from '../sifarish';
+import { readApplicationEntry } from '../sifarish/index';
 import { etaxPaths } from './api';
 import { pickedDocument, TAX_ID, useEtaxSandbox } from './testKit';
 

@@ -1,4 +1,4 @@
-import type { ApplicationEntry } from '../sifarish';
+import type { ApplicationEntry } from '../sifarish/index';
 import type { TaxPaymentReply } from './records';
 
 declare module '../core/navigation/routes' {
