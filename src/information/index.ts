@@ -2,6 +2,7 @@
 import type { Subsystem } from '../core/subsystem';
 
 export * from './services';
+export * from './kit';
 
 export const informationSubsystem: Subsystem = {
   name: 'information',
