@@ -3,6 +3,7 @@ import { conversationsSubsystem } from '../conversations';
 import { etaxSubsystem } from '../etax';
 import { informationSubsystem } from '../information';
 import { sifarishSubsystem } from '../sifarish';
+import { villageProfileSubsystem } from '../village_profile';
 
 /** The subsystems the app is composed of; each brings its pages, dashboard parts and session-end steps. */
-export const subsystems: readonly Subsystem[] = [sifarishSubsystem, etaxSubsystem, conversationsSubsystem, informationSubsystem];
+export const subsystems: readonly Subsystem[] = [sifarishSubsystem, etaxSubsystem, conversationsSubsystem, informationSubsystem, villageProfileSubsystem];
