@@ -10,7 +10,8 @@ import { AppImage, ListLoadingPlaceholder, NoDataView, TitleWithClose } from '..
 import { showDialog } from '../core/views/dialogs';
 import { fetchVillageProfilePlaces, placeCategories } from './api';
 import { NetworkPicture, useKeyedFetch, WardChooser } from '../information/index';
-import { platformPictureUrl, type VillagePlace } from './records';
+import { platformPictureUrl } from '../core/pictureAddress';
+import type { VillagePlace } from './records';
 import { wardHeading } from './wardHeading';
 
 const wardLine = (place: VillagePlace) => `${tr('palika-name')}, ${tr('ward')} ${place.ward}`;

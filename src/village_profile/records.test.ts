@@ -1,5 +1,6 @@
 import { settings } from '../core/settings';
-import { numericValue, platformPictureUrl, projectProgress, readVillageReport, wardPlacesOf, wardProjectsOf } from './records';
+import { pictureAddress, platformPictureUrl } from '../core/pictureAddress';
+import { numericValue, projectProgress, readVillageReport, wardPlacesOf, wardProjectsOf } from './records';
 import { chartGroups, reportContent, reportPageFor, type ReportPageType } from './reports';
 
 describe('numbers and texts from the platform', () => {
@@ -39,6 +40,11 @@ describe('pictures on the platform host', () => {
   });
   it.each([[''], ['  '], [null], [42]])('%p asks for nothing', (path) => {
     expect(platformPictureUrl(path)).toBeUndefined();
+    expect(pictureAddress(path)).toBeUndefined();
+  });
+  it('a web address given as such stays; a path joins the host', () => {
+    expect(pictureAddress(' https://cdn.example/a.png')).toBe('https://cdn.example/a.png');
+    expect(pictureAddress('uploads/a.png')).toBe('https://platform.example/uploads/a.png');
   });
 });
 

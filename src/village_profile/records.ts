@@ -1,5 +1,4 @@
 import { isRecord } from '../core/network/http';
-import { apiUrl } from '../core/settings';
 
 /** A number, or a text holding a decimal number ("12.5", " 7 "); anything else is no number. */
 export function numericValue(value: unknown): number | undefined {
@@ -17,16 +16,6 @@ export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
-}
-
-/**
- * A picture the platform names by a path on its own host. The path is always taken as a path, so a
- * value such as "//elsewhere.example/x.png" or "https://elsewhere.example" cannot move the request
- * off the platform's host. An empty path asks for nothing.
- */
-export function platformPictureUrl(path: unknown): string | undefined {
-  if (typeof path !== 'string' || path.trim() === '') return undefined;
-  return apiUrl(path.trim());
 }
 
 // ---------------------------------------------------------------- ward projects
