@@ -16,7 +16,8 @@ function readOrThrow<T>(value: T | undefined, path: string): T {
 const projectsPath = '/apilink/get-all-pariyojana';
 /** The projects of one ward (its number as decimal text), from the public list of all projects. */
 export async function fetchWardProjects(ward: string): Promise<WardProject[]> {
-  const answer = await cachedGet(projectsPath);
+  // Only an answer with a list of projects is stored.
+  const answer = await cachedGet<unknown>(projectsPath, { read: (body) => (wardProjectsOf(body, 0) ? body : undefined) });
   return readOrThrow(wardProjectsOf(answer.body, Number.parseInt(ward, 10)), projectsPath);
 }
 
@@ -25,7 +26,7 @@ export const placeCategories = { shops: 'पसल /ब्यापार  ब�
 
 const placesPath = '/apilink/village-profile-by-data';
 /** The places of one category in one ward; not cached, and sent without the resident's token. */
-export async function fetchVillageProfilePlaces(category: string, ward: number, timeoutMs?: number): Promise<VillagePlace[]> {
+export async function fetchVillageProfilePlaces(category: string, ward: number): Promise<VillagePlace[]> {
   const answer = await apiCall({
     method: 'POST',
     path: placesPath,
@@ -34,21 +35,19 @@ export async function fetchVillageProfilePlaces(category: string, ward: number, 
     envelope: false,
     // The list area stays empty on a failure; nothing is said.
     silent: true,
-    timeoutMs,
+    read: (body) => wardPlacesOf(body, ward),
   });
   if (!answer.ok) throw new UnreadableAnswer(`${placesPath}: ${answer.kind}`);
-  return readOrThrow(wardPlacesOf(answer.body, ward), placesPath);
+  return answer.body;
 }
 
 const totalsPath = '/apilink/profiledata';
 export async function fetchDigitalProfileTotals(): Promise<ProfileTotals> {
-  const answer = await cachedGet(totalsPath);
-  return readOrThrow(readProfileTotals(answer.body), totalsPath);
+  return (await cachedGet(totalsPath, { read: readProfileTotals })).body;
 }
 
 const reportPath = '/villagereport/api/barchart';
 /** The ten report entries of the survey; every call builds its own list. */
 export async function fetchVillageReport(): Promise<VillageReportEntry[]> {
-  const answer = await cachedGet(reportPath);
-  return readOrThrow(readVillageReport(answer.body), reportPath);
+  return (await cachedGet(reportPath, { read: readVillageReport })).body;
 }

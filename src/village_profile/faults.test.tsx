@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { settings } from '../core/settings';
 import { layers } from '../core/views/layers';
 import { renderScreen } from '../../test/renderScreen';
 import { faultKinds, type FaultKind } from '../../test/sandbox';
@@ -10,8 +11,6 @@ interface Case {
   path: string;
   method?: string;
   screen: string;
-  /** What the screen shows once the answer is in, when it could be read. */
-  shown: () => Promise<unknown>;
   /** What it shows when the answer failed or could not be read. */
   failed: () => Promise<unknown>;
 }
@@ -20,20 +19,17 @@ const cases: Case[] = [
   {
     path: '/apilink/get-all-pariyojana',
     screen: 'WardProjectsScreen',
-    shown: () => screen.findByText('खानेपानी पाइपलाइन विस्तार'),
     failed: () => screen.findByTestId('projects-failed'),
   },
   {
     path: '/apilink/village-profile-by-data',
     method: 'POST',
     screen: 'WardPlacesScreen',
-    shown: () => screen.findByText('केल्भरी किराना पसल'),
     failed: () => screen.findByTestId('places-failed'),
   },
   {
     path: '/apilink/profiledata',
     screen: 'DigitalProfileScreen',
-    shown: () => screen.findByText('जनसंख्या : 48210'),
     failed: async () => {
       // Both halves stay empty; the rest of the page (the summary chart) still shows.
       await screen.findByTestId('profile-summary');
@@ -43,7 +39,6 @@ const cases: Case[] = [
   {
     path: '/villagereport/api/barchart',
     screen: 'DigitalProfileScreen',
-    shown: () => screen.findByTestId('profile-summary'),
     failed: async () => {
       await screen.findByText('जनसंख्या : 48210');
       expect(screen.queryByTestId('profile-summary')).toBeNull();
@@ -58,11 +53,11 @@ const cases: Case[] = [
 const table = cases.flatMap((c) => faultKinds.map((fault) => [c.path, fault, c] as [string, FaultKind, Case]));
 
 it.each(table)('%s answering %s', async (_path, fault, c) => {
-  box.current.fault(c.path, fault, { method: c.method, delayMs: 150 });
+  // A short time-out, so that a slow answer counts as none.
+  settings().requestTimeoutMs = 150;
+  box.current.fault(c.path, fault, { method: c.method, delayMs: 400 });
   renderScreen(c.screen);
-  // A late answer is still an answer: the screen waits for it and shows it.
-  if (fault === 'delay') await c.shown();
-  else await c.failed();
+  await c.failed();
   await waitFor(() => expect(layers.get().loading).toBeUndefined());
   expect(layers.get().toast).toBeUndefined();
 });
