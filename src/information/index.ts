@@ -7,7 +7,7 @@ export * from './kit';
 export const informationSubsystem: Subsystem = {
   name: 'information',
   screens: {
-    // Departments, their feeds, events, organisations and services.
+    // Departments (their feeds, events, organisations and services), ward information and the charter.
     DepartmentsPage: () => import('./departments/DepartmentsPage').then((m) => m.DepartmentsPage),
     DepartmentPage: () => import('./departments/DepartmentPage').then((m) => m.DepartmentPage),
     DepartmentFeedItemPage: () => import('./departments/DepartmentFeed').then((m) => m.DepartmentFeedItemPage),
@@ -15,6 +15,9 @@ export const informationSubsystem: Subsystem = {
     ServicesByCategoryPage: () => import('./departments/Organisations').then((m) => m.ServicesByCategoryPage),
     SubBranchPage: () => import('./departments/Organisations').then((m) => m.SubBranchPage),
     ServiceDetailPage: () => import('./departments/Organisations').then((m) => m.ServiceDetailPage),
-    // End of the departments' pages.
+    WardInfoScreen: () => import('./ward/WardInfoScreen').then((m) => m.WardInfoScreen),
+    CitizenCharterScreen: () => import('./charter/CitizenCharterScreen').then((m) => m.CitizenCharterScreen),
+    CharterServicesPage: () => import('./charter/CitizenCharterScreen').then((m) => m.CharterServicesPage),
+    // End of the departments', ward information and charter pages.
   },
 };
