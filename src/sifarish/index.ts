@@ -25,6 +25,7 @@ export const sifarishSubsystem: Subsystem = {
     AllSifarishFormsScreen: () => import('./AllSifarishFormsScreen').then((m) => m.AllSifarishFormsScreen),
     SifarishCategoryFormsScreen: () => import('./SifarishCategoryFormsScreen').then((m) => m.SifarishCategoryFormsScreen),
     SifarishApplicationScreen: () => import('./SifarishApplicationScreen').then((m) => m.SifarishApplicationScreen),
+    SifarishChildFormScreen: () => import('./SifarishChildFormScreen').then((m) => m.SifarishChildFormScreen),
   },
   Provider: SifarishHolders,
   dashboard: { applicationCount: fetchSifarishCount },
