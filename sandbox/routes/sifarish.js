@@ -161,6 +161,12 @@ module.exports = function sifarishRoutes(route, store) {
     const application = applicationOf(user, fields.entry_id);
     if (!application) return fail(res, 'Application not found');
     application.status = 'pending';
+    application.paymentRequests = (application.paymentRequests || 0) + 1;
+    // A test may give the answer's text as it stands (e.g. an amount written 0.0).
+    if (typeof store.sifarishPaymentReply === 'string') {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      return res.end(store.sifarishPaymentReply);
+    }
     return ok(res, { amount: amountOf(application.form_id) });
   });
 

@@ -26,6 +26,8 @@ export const sifarishSubsystem: Subsystem = {
     SifarishCategoryFormsScreen: () => import('./SifarishCategoryFormsScreen').then((m) => m.SifarishCategoryFormsScreen),
     SifarishApplicationScreen: () => import('./SifarishApplicationScreen').then((m) => m.SifarishApplicationScreen),
     SifarishChildFormScreen: () => import('./SifarishChildFormScreen').then((m) => m.SifarishChildFormScreen),
+    MyApplicationsScreen: () => import('./MyApplicationsScreen').then((m) => m.MyApplicationsScreen),
+    SifarishDocumentReuploadScreen: () => import('./SifarishDocumentReuploadScreen').then((m) => m.SifarishDocumentReuploadScreen),
   },
   Provider: SifarishHolders,
   dashboard: { applicationCount: fetchSifarishCount },

@@ -4,6 +4,7 @@ import { startSandbox, type RunningSandbox } from '../../test/sandbox';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { fakePreferences } from '../platform/preferences/fake';
 import { layers } from '../core/views/layers';
+import { fakeImagePicker } from '../platform/imagePicker/fake';
 
 export const RESIDENT = 100;
 
@@ -49,4 +50,31 @@ export function useLetterSandbox(): { readonly current: RunningSandbox } {
   beforeEach(() => void signIn(holder.current));
   afterEach(() => holder.current.clearFaults());
   return holder;
+}
+
+/** A picked picture that the in-process sandbox receives as a file. */
+export const pickedFile = (uri: string, mimeType = 'image/jpeg') => ({
+  uri, name: uri.split('/').pop()!, mimeType, file: new Blob([Buffer.from(uri)], { type: mimeType }),
+});
+
+export async function pickPicture(name: string, uri: string) {
+  fakeImagePicker.next = { uri, name: uri.split('/').pop()!, mimeType: 'image/jpeg' };
+  fireEvent.press(screen.getByTestId(`picture-${name}`));
+  fireEvent.press(await screen.findByTestId('sheet-load_gallery'));
+  await screen.findByTestId(`preview-${name}`);
+}
+
+/** Fills every field of the sample letter (one field of each kind) with valid values. */
+export async function fillEverything() {
+  await fillApplicant();
+  await choose('marital', 'विवाहित');
+  await choose('pradesh', '3');
+  await choose('jilla', 'ओस्केली');
+  await choose('palika', 'केल्वरी नगरपालिका');
+  fireEvent.press(screen.getByTestId('field-dob'));
+  fireEvent.press(await screen.findByTestId('nepali-date-picker-ok'));
+  fireEvent.changeText(screen.getByTestId('field-father'), 'हरि');
+  fireEvent.changeText(screen.getByTestId('field-age'), '34');
+  await pickPicture('photo', 'file:///p/passport.jpg');
+  await pickPicture('rf', 'file:///p/right.jpg');
 }
