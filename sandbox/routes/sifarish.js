@@ -178,7 +178,8 @@ module.exports = function sifarishRoutes(route, store) {
     if (invalidJson || !application) return fail(res, 'Application not found', 422);
     const child = { child_id: store.nextChildId++, body: fields, documents: {} };
     application.children.push(child);
-    return ok(res, { required_documents: { birth: 'जन्म दर्ता प्रमाणपत्र' }, data: { child_id: child.child_id }, mandatory_documents: [], dhacha: null });
+    // A test may ask for a dependant without documents.
+    return ok(res, { required_documents: store.sifarishChildDocuments ?? { birth: 'जन्म दर्ता प्रमाणपत्र' }, data: { child_id: child.child_id }, mandatory_documents: [], dhacha: null });
   });
 
   route('POST', '/sifarish/api/sifarish-child-image', async (req, res) => {
@@ -195,6 +196,8 @@ module.exports = function sifarishRoutes(route, store) {
   route('GET', '/apilink/profile', (req, res) => {
     const user = userOf(req, res);
     if (!user) return undefined;
+    // A test may give the lists as they stand (e.g. without the "unapproved" key).
+    if (store.sifarishProfileData) return ok(res, store.sifarishProfileData);
     const all = (user.applications || []).filter((a) => a && typeof a === 'object');
     return ok(res, { unapproved: all.filter((a) => !a.approved).map((a) => entryView(req, a)), approved: all.filter((a) => a.approved).map((a) => entryView(req, a)) });
   });

@@ -144,10 +144,20 @@ function ApplicationRow({ entry, tab, index, user }: { entry: ApplicationEntry; 
 
 function TabBody({ listing, tab, user }: { listing: Listing; tab: Tab; user: UserFields }) {
   if (listing.kind === 'waiting') return <PleaseWaitView />;
-  if (listing.kind === 'failed') return <NoDataView />;
+  if (listing.kind === 'failed')
+    return (
+      <View style={{ flex: 1 }} testID="applications-failed">
+        <NoDataView />
+      </View>
+    );
   const list = listing[tab];
   if (list === null) return <View testID={`applications-${tab}-none`} />;
-  if (!list.length) return <EmptyDataView />;
+  if (!list.length)
+    return (
+      <View style={{ flex: 1 }} testID="applications-empty">
+        <EmptyDataView />
+      </View>
+    );
   return (
     <FlatList
       testID={`applications-${tab}`}
