@@ -3,9 +3,8 @@ import { renderScreen } from '../../test/renderScreen';
 import { tr } from '../core/i18n';
 import { currentRouteType } from '../core/navigation/routeManager';
 import { fakeDocumentPicker } from '../platform/documentPicker/fake';
-import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { childDataInProcessText, noChildDocumentsText } from './SifarishChildFormScreen';
-import { choose, loadingShown, pickedFile, resident, settle, toast, useLetterSandbox } from './testing';
+import { fillChild, loadingShown, pickedFile, resident, settle, toast, useLetterSandbox } from './testing';
 
 const box = useLetterSandbox();
 const ENTRY = 901;
@@ -20,18 +19,6 @@ const application = () => resident(box.current).applications![0];
 async function openChildForm(count: number) {
   renderScreen('SifarishChildFormScreen', { form_id: '12', entry_id: ENTRY, title: 'x', childlabel: 'छोराछोरी', count, formName: 'x' });
   await screen.findByTestId('send');
-}
-
-async function fillChild(name: string) {
-  fireEvent.changeText(await screen.findByTestId('field-c_name'), name);
-  fireEvent.press(screen.getByTestId('field-c_dob'));
-  fireEvent.press(await screen.findByTestId('nepali-date-picker-ok'));
-  await choose('c_pradesh', '3');
-  await choose('c_jilla', 'ओस्केली');
-  fakeImagePicker.next = { uri: `file:///p/${name}.jpg`, name: `${name}.jpg`, mimeType: 'image/jpeg' };
-  fireEvent.press(screen.getByTestId('picture-c_photo'));
-  fireEvent.press(await screen.findByTestId('sheet-load_gallery'));
-  await screen.findByTestId('preview-c_photo');
 }
 
 async function sendAndWait() {

@@ -6,7 +6,7 @@ import { layers } from '../core/views/layers';
 import { fakeDocumentPicker } from '../platform/documentPicker/fake';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { freeRegistrationText, paidRegistrationText } from './registration';
-import { choose, fillApplicant, fillEverything, loadingShown, pickedFile, resident, settle, toast, useLetterSandbox } from './testing';
+import { choose, fillApplicant, loadingShown, pickedFile, reachDocuments, resident, settle, toast, useLetterSandbox } from './testing';
 
 const box = useLetterSandbox();
 beforeEach(() => {
@@ -16,14 +16,6 @@ beforeEach(() => {
 });
 
 const stored = () => resident(box.current).applications![0];
-
-async function reachDocuments() {
-  renderScreen('SifarishApplicationScreen', { form: { form_id: '11', form_name: 'नागरिकता सिफारिश' } });
-  await screen.findByTestId('send');
-  await fillEverything();
-  fireEvent.press(screen.getByTestId('send'));
-  await screen.findByTestId('documents-step');
-}
 
 async function uploadPicture(row: number, uri = `file:///p/doc${row}.jpg`) {
   fakeImagePicker.next = pickedFile(uri);
