@@ -83,6 +83,8 @@ function ChatView({ moduleId, side, data }: { moduleId: ModuleId; side: Side; da
   const [sending, setSending] = useState(false);
   const list = useRef<FlatList<ChatMessage>>(null);
   const mounted = useRef(true);
+  // Taps can come faster than a redraw: the ref, not the drawn state, decides whether a send runs.
+  const busy = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -97,24 +99,26 @@ function ChatView({ moduleId, side, data }: { moduleId: ModuleId; side: Side; da
   const withConversation = (body: ChatBody): ChatBody => (side === 'official' ? { ...body, conv_id: convId ?? String(data?.conv_id) } : body);
 
   async function send(body: ChatBody): Promise<boolean> {
+    busy.current = true;
     setSending(true);
     try {
       return await postChat(module, withConversation(body));
     } finally {
+      busy.current = false;
       if (mounted.current) setSending(false);
     }
   }
 
   async function sendChatText() {
     const typed = text;
-    if (sending || typed.trim() === '') return;
+    if (busy.current || typed.trim() === '') return;
     const sent = await send({ message: typed });
     // What was typed stays until the platform has stored it; text typed meanwhile is kept too.
     if (sent && mounted.current) setText((current) => (current === typed ? '' : current));
   }
 
   async function pickAndSendChatImage() {
-    if (sending) return;
+    if (busy.current) return;
     let base64: string;
     try {
       const picked = await imagePicker.pickFromGallery({});

@@ -42,12 +42,12 @@ describe('a chat message', () => {
 describe('the conversation answers', () => {
   it.each([
     [{ conversation: 12, user: { id: 101, name: 'Sita' } }, 12],
-    [{ conversation: '12', user: null }, '12'],
+    [{ conversation: '12', user: {} }, '12'],
   ])('keeps the conversation id as sent (%j)', (raw, id) => {
     expect(readConversationReply(raw)?.conversation).toBe(id);
   });
 
-  it.each([[{ user: {} }], [{ conversation: null }], [{ conversation: '' }], [[]]])('has no conversation without an id (%j)', (raw) => {
+  it.each([[{ user: {} }], [{ conversation: null, user: {} }], [{ conversation: '', user: {} }], [{ conversation: 12, user: ['x'] }], [[]]])('has no conversation without an id and an official (%j)', (raw) => {
     expect(readConversationReply(raw)).toBeUndefined();
   });
 

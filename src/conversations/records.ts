@@ -95,7 +95,8 @@ export function readConversationReply(raw: unknown): ConversationReply | undefin
   if (!isRecord(raw)) return undefined;
   const conversation = kept(raw, 'conversation');
   if (typeof conversation !== 'number' && (typeof conversation !== 'string' || conversation.trim() === '')) return undefined;
-  const u = isRecord(raw.user) ? raw.user : {};
+  const u = raw.user;
+  if (!isRecord(u)) return undefined;
   return {
     conversation,
     user: { address: kept(u, 'address'), designation: kept(u, 'designation'), id: kept(u, 'id'), mobile: kept(u, 'mobile'), name: kept(u, 'name'), user_img: kept(u, 'user_img') },
