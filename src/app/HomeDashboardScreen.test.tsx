@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakePreferences } from '../platform/preferences/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { applicationCountText, applyLanguage } from './HomeDashboardScreen';
-import { currentLocale, setLocale } from './i18n';
+import { currentLocale, setLocale } from '../core/i18n';
 import { renderScreen } from '../../test/renderScreen';
 import { startSandbox, type RunningSandbox } from '../../test/sandbox';
 

@@ -2,7 +2,7 @@ import { UpdateServiceError } from '../platform/appUpdate';
 import { fakeAppExit } from '../platform/appExit/fake';
 import { fakeAppUpdate } from '../platform/appUpdate/fake';
 import { checkForAppUpdate, handleUpdateInfo, isNewerVersion } from './updates';
-import { log } from './logger';
+import { log } from '../core/logger';
 
 describe('handleUpdateInfo', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakePreferences } from '../platform/preferences/fake';
 import { renderScreen } from '../../test/renderScreen';
-import { currentLocale } from './i18n';
-import { currentRouteType } from './navigation/routeManager';
+import { currentLocale } from '../core/i18n';
+import { currentRouteType } from '../core/navigation/routeManager';
 
 const settle = () =>
   act(async () => {
