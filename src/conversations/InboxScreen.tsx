@@ -24,12 +24,9 @@ async function openOfficialChat(module: ConversationModule, row: InboxConversati
     return;
   }
   if (module.id === 'mayor') overlay.showWait();
+  // A thread that fails has shown its notice: the official stays on the inbox rather than see an empty chat.
   const thread = await fetchThread(module, convId);
-  overlay.dismiss();
-  if (!thread) {
-    overlay.error(tr('server_connection_error'));
-    return;
-  }
+  if (!thread) return;
   const data: OfficialChatData = { name: row.name, mobile: row.mobile, conv_id: row.conv_id, user_img: row.user_img, chat: thread, id: ownId };
   routeManager.push({ type: module.officialChat, params: { data } });
 }

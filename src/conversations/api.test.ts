@@ -67,10 +67,10 @@ describe('the module calls on failure', () => {
     expect(paths()).toEqual([]);
   });
 
-  it('give nothing silently for a thread that fails', async () => {
+  it('give nothing for a thread that fails, with the notice the official sees', async () => {
     await signInAs(sandbox, MAYOR);
     expect(await fetchThread(mayor, '99999')).toBeNull();
-    expect(layers.get().toast).toBeUndefined();
+    expect(layers.get().toast).toMatchObject({ kind: 'error', text: 'No such conversation' });
   });
 
   it('report a refused message as not sent', async () => {

@@ -1,6 +1,7 @@
-import { realtime, type RealtimeOptions } from '../platform/realtime';
+import { realtime, type ChannelAuthorisation, type RealtimeOptions } from '../platform/realtime';
 import { log } from '../core/logger';
 import { apiCall } from '../core/network/apiCall';
+import { isRecord } from '../core/network/http';
 import { loadAuthToken } from '../core/network/session';
 import { settings } from '../core/settings';
 import { readChatMessage, type ChatMessage } from './records';
@@ -8,18 +9,24 @@ import { readChatMessage, type ChatMessage } from './records';
 export const NEW_MESSAGE_EVENT = 'newmessage';
 export const channelName = (convId: string) => `private-message-${convId}`;
 
+function readAuthorisation(body: unknown): ChannelAuthorisation | undefined {
+  if (!isRecord(body) || typeof body.auth !== 'string') return undefined;
+  return typeof body.channel_data === 'string' ? { auth: body.auth, channel_data: body.channel_data } : { auth: body.auth };
+}
+
 /** Signs a private channel at the platform with the bearer token; a refusal fails the subscription. */
 async function authorize(socketId: string, channel: string) {
-  const answer = await apiCall<{ auth?: unknown; channel_data?: unknown }>({
+  const answer = await apiCall({
     method: 'POST',
     path: '/loginapi/authorize-pusher',
     body: { socket_id: socketId, channel_name: channel },
     envelope: false,
     background: true,
     logMessage: false,
+    read: readAuthorisation,
   });
-  if (!answer.ok || typeof answer.body.auth !== 'string') throw new Error(`channel authorisation refused (${answer.ok ? 'no signature' : answer.kind})`);
-  return { auth: answer.body.auth, ...(typeof answer.body.channel_data === 'string' ? { channel_data: answer.body.channel_data } : {}) };
+  if (!answer.ok) throw new Error(`channel authorisation refused (${answer.kind})`);
+  return answer.body;
 }
 
 function pageServer(): { host: string; port: number; encrypted: boolean } | undefined {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeRealtime } from '../platform/realtime/fake';
 import { currentRouteType } from '../core/navigation/routeManager';
+import { settings } from '../core/settings';
 import { layers } from '../core/views/layers';
 import { renderScreen } from '../../test/renderScreen';
 import { faultKinds, startSandbox, type FaultKind, type RunningSandbox } from '../../test/sandbox';
@@ -149,13 +150,13 @@ const roads: Record<string, Road> = {
   ),
 };
 
-// A delay past the time-out needs a request time-out the tests can shorten; the calls here have none yet.
-const faults = faultKinds.filter((f) => f !== 'delay');
-const table = Object.keys(roads).flatMap((road) => faults.map((fault) => [road, fault] as const));
+const table = Object.keys(roads).flatMap((road) => faultKinds.map((fault) => [road, fault] as const));
 
 describe('the conversations on a faulty platform', () => {
   it.each(table)('%s answering %s', async (road, fault) => {
-    sandbox.fault(roads[road].path(), fault, { times: 5 });
+    // A delay outlasts a shortened time-out.
+    settings().requestTimeoutMs = 250;
+    sandbox.fault(roads[road].path(), fault, { times: 5, delayMs: 1000 });
     await roads[road].walk(fault);
     expect(layers.get().loading).toBeUndefined();
   });

@@ -3,7 +3,8 @@ import { isRecord } from '../../core/network/http';
 import { fetchRepresentatives } from '../../information/index';
 import { readRepresentativeGroups, readStaffGroups, readWardGroups, type PeopleGroup } from './records';
 
-function dataList(body: unknown): unknown[] | undefined {
+/** The envelope's "data" list; anything else is refused, so it is neither shown nor stored. */
+function readDataList(body: unknown): unknown[] | undefined {
   return isRecord(body) && Array.isArray(body.data) ? body.data : undefined;
 }
 
@@ -24,13 +25,9 @@ export async function fetchWardChairs(): Promise<PeopleGroup[]> {
 }
 
 export async function fetchWardStaff(): Promise<PeopleGroup[]> {
-  const list = dataList((await cachedGet('/apilink/woda-karmachari')).body);
-  if (!list) throw new Error('the ward staff answer holds no list');
-  return readWardGroups(list);
+  return readWardGroups((await cachedGet('/apilink/woda-karmachari', { read: readDataList })).body);
 }
 
 export async function fetchFormerStaff(): Promise<PeopleGroup[]> {
-  const list = dataList((await cachedGet('/api/karmachari/dismissed')).body);
-  if (!list) throw new Error('the former staff answer holds no list');
-  return readStaffGroups(list);
+  return readStaffGroups((await cachedGet('/api/karmachari/dismissed', { read: readDataList })).body);
 }
