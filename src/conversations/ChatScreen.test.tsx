@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { fakeRealtime } from '../platform/realtime/fake';
+import { currentRouteType, navigationRef } from '../core/navigation/routeManager';
 import { layers } from '../core/views/layers';
 import { renderScreen } from '../../test/renderScreen';
 import { startSandbox, type RunningSandbox } from '../../test/sandbox';
@@ -40,6 +41,18 @@ describe('a chat', () => {
     await waitFor(() => expect(screen.getAllByTestId('outgoing-bubble')).toHaveLength(2));
     expect(screen.getAllByTestId('incoming-bubble')).toHaveLength(1);
     expect(screen.getByTestId('chat-party')).toHaveTextContent('हरि प्रसाद अधिकारी');
+  });
+
+  it('shows a picture message as its picture without its text, and opens the viewer once on two taps', async () => {
+    openCitizenChat([message(DEPUTY, 'लुकेको पाठ', 'x y.png'), message(DEPUTY, 'देखिने पाठ', null)]);
+    const picture = await screen.findByTestId('chat-image');
+    expect(screen.queryByText('लुकेको पाठ')).toBeNull();
+    expect(screen.getByText('देखिने पाठ')).toBeTruthy();
+    fireEvent.press(picture);
+    fireEvent.press(picture);
+    await waitFor(() => expect(currentRouteType()).toBe('ChatImageViewerPage'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ address: `${sandbox.url}/images/chat_images/x%20y.png` });
+    expect(navigationRef.getState()?.routes).toHaveLength(2);
   });
 
   it('sends the text, clears it once stored, and shows the message when the channel brings it', async () => {
