@@ -30,9 +30,9 @@ async function signIn(app, page, mobile, flag) {
 }
 
 const modules = [
-  { tile: 'service-hello_mayor', page: 'HelloMayorScreen', inbox: 'MayorInboxScreen', official: '9800000001', flag: 'ismayor', name: 'सीता कुमारी राई' },
-  { tile: 'service-janagunaso', page: 'GrievanceScreen', inbox: 'GrievanceInboxScreen', official: '9800000004', flag: 'issuchana', name: 'गीता शर्मा' },
-  { tile: 'service-Judicial_committee', page: 'JudicialCommitteeScreen', inbox: 'JudicialCommitteeInboxScreen', official: '9800000002', flag: 'isvicemayor', name: 'हरि प्रसाद अधिकारी' },
+  { tile: 'service-hello_mayor', page: 'screen-HelloMayorScreen', inbox: 'screen-MayorInboxScreen', official: '9800000001', flag: 'ismayor', name: 'सीता कुमारी राई' },
+  { tile: 'service-janagunaso', page: 'screen-GrievanceScreen', inbox: 'screen-GrievanceInboxScreen', official: '9800000004', flag: 'issuchana', name: 'गीता शर्मा' },
+  { tile: 'service-Judicial_committee', page: 'screen-JudicialCommitteeScreen', inbox: 'screen-JudicialCommitteeInboxScreen', official: '9800000002', flag: 'isvicemayor', name: 'हरि प्रसाद अधिकारी' },
 ];
 
 test('a resident writes to each official in text and a picture, and each answer arrives in the open chat', () =>

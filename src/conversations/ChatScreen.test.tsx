@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fileBytes } from '../platform/fileBytes';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { fakeRealtime } from '../platform/realtime/fake';
 import { currentRouteType, navigationRef } from '../core/navigation/routeManager';
@@ -95,6 +96,8 @@ describe('a chat', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(stored()).toEqual([]);
 
+    // The bytes "GIF89a": a picture that is not a PNG.
+    jest.spyOn(fileBytes, 'readBase64').mockResolvedValueOnce('R0lGODlh');
     fakeImagePicker.next = { uri: 'file:///photos/a.gif', name: 'a.gif', mimeType: 'image/gif' };
     fireEvent.press(screen.getByTestId('chat-picture'));
     await waitFor(() => expect(stored()).toHaveLength(1));

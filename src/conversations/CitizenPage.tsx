@@ -114,7 +114,7 @@ function CitizenPage({ moduleId }: { moduleId: ModuleId }) {
   }, [module]);
 
   return (
-    <SafeAreaView style={{ flex: 1 }} testID={`${module.citizenPage}`}>
+    <SafeAreaView style={{ flex: 1 }} testID={`screen-${module.citizenPage}`}>
       <LinearGradient colors={[AppColors.primary, AppColors.secondary]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={{ flex: 1, minHeight: height }}>
         {intro.state === 'ready' ? (
           <IntroView module={module} record={intro.record} />

@@ -81,7 +81,7 @@ function InboxView({ moduleId }: { moduleId: ModuleId }) {
   };
 
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: AppColors.white }} testID={module.inbox}>
+    <SafeAreaView style={{ flex: 1, backgroundColor: AppColors.white }} testID={`screen-${module.inbox}`}>
       <View style={styles.bar}>
         <IconButton name="arrow-back" label={a11y('back')} onPress={() => routeManager.popPage()} color={AppColors.mutedBlack} testID="inbox-back" />
         <Text style={styles.title} accessibilityRole="header">{tr(module.inboxTitleKey)}</Text>

@@ -1,16 +1,12 @@
-import type { FileBytesFacility } from './index';
+import type { FileBytesFacility, LocalFile } from './index';
 
-export const fakeFileBytes = {
-  /** Base64 of the bytes "GIF89a", a picture that is not a PNG. */
-  base64: 'R0lGODlh',
-  error: undefined as unknown,
-  reads: [] as string[],
-};
+/** Tests read "base64:<uri>" for every file, or the error set here. */
+export const fakeFileBytes = { error: undefined as unknown, reads: [] as string[] };
 
 export const impl: FileBytesFacility = {
-  async readBase64(f) {
+  async readBase64(f: LocalFile) {
     fakeFileBytes.reads.push(f.uri);
     if (fakeFileBytes.error) throw fakeFileBytes.error;
-    return fakeFileBytes.base64;
+    return `base64:${f.uri}`;
   },
 };

@@ -1,13 +1,14 @@
 import { impl } from './fileBytesImpl';
 
-/** A picked file as the pickers give it: an address, and in the browser build the file itself. */
+/** A picked file, as the picture and document pickers hand it over. */
 export interface LocalFile {
   uri: string;
+  /** The browser build hands the file itself. */
   file?: Blob;
 }
 
 export interface FileBytesFacility {
-  /** The whole file's bytes in Base64 (standard alphabet, with padding). */
+  /** The file's bytes in standard Base64 (RFC 4648, with padding). */
   readBase64(file: LocalFile): Promise<string>;
 }
 
