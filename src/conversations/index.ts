@@ -6,6 +6,8 @@ import './routes';
 export { dialFromCard, dialPhoneNumber, diallableNumber } from './people/dial';
 export { PersonCard, PersonCallSheet, openPersonCallSheet } from './people/lazyCard';
 export type { PersonCardStyle } from './people/PersonCard';
+// The modules' descriptions: which role flag makes a user the official of which inbox.
+export { conversationModules, type ConversationModule } from './modules';
 export { readRepresentative, readStaffMember, readWardPerson, type Person } from './people/records';
 
 export const conversationsSubsystem: Subsystem = {

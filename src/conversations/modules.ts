@@ -1,4 +1,4 @@
-import { sessionKeys } from '../core/network/session';
+import { sessionKeys, type RoleFlags } from '../core/network/session';
 
 export type ModuleId = 'mayor' | 'grievance' | 'judicialCommittee';
 
@@ -14,8 +14,8 @@ export interface ConversationModule {
   officialIsListHead: boolean;
   /** The record's key of the official's photo address. */
   photoKey: 'image_url' | 'image';
-  /** The role flag that makes the logged-in user this official (only "TRUE" counts). */
-  roleFlag: string;
+  /** The role flag that makes the logged-in user this official (only "TRUE" counts): their tile opens the inbox. */
+  roleFlag: keyof RoleFlags;
   titleKey: string;
   greetingKey: string;
   designationKey: string;
