@@ -15,6 +15,7 @@ export {
   useOtpEntry,
 } from './otp';
 export { genderOptions } from './signUpForm';
+export { roleChecks, runRoleCheck } from './session';
 
 export const accountsSubsystem: Subsystem = {
   name: 'accounts',

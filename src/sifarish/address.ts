@@ -1,8 +1,8 @@
 // The outside address-data service: districts of each province, local levels of each district.
 import { useEffect, useState } from 'react';
 import { isRecord } from '../core/network/http';
-import { cachedGet } from '../core/network/cachedClient';
-import { log, startDetached } from '../core/logger';
+import { apiCall } from '../core/network/apiCall';
+import { startDetached } from '../core/logger';
 import { settings } from '../core/settings';
 
 /** One district or local level; only its Nepali name is read. */
@@ -25,13 +25,16 @@ export function readAddressMap(value: unknown): AddressMap | undefined {
 
 // The address host is outside the platform: no bearer token goes to it.
 async function lookup(path: string, key: 'districts' | 'local_levels'): Promise<AddressMap | undefined> {
-  try {
-    const answer = await cachedGet(`${settings().addressHost}${path}`);
-    return readAddressMap(isRecord(answer.body) ? answer.body[key] : undefined);
-  } catch (e) {
-    log.warn(`${path} failed:`, e);
-    return undefined;
-  }
+  const result = await apiCall({
+    method: 'GET',
+    path: `${settings().addressHost}${path}`,
+    headers: { Accept: 'application/json' },
+    cache: true,
+    envelope: false,
+    background: true,
+    read: (b) => (isRecord(b) ? readAddressMap(b[key]) : undefined),
+  });
+  return result.ok ? result.body : undefined;
 }
 
 /** The districts of each province; undefined when the lookup failed. */

@@ -2,12 +2,10 @@
 // shown; none of them logs a body (pictures, fingerprints and personal fields travel in them).
 import { tr } from '../core/i18n';
 import { log } from '../core/logger';
-import { apiCall, type ApiResult } from '../core/network/apiCall';
-import { CachedRequestError, cachedGet } from '../core/network/cachedClient';
+import { apiCall, type ApiFailure } from '../core/network/apiCall';
 import { ServiceError } from '../core/network/errors';
 import { sharedApiClient, type ApiClient } from '../core/network/ApiClient';
 import { isRecord } from '../core/network/http';
-import { overlay } from '../core/views/overlay';
 import {
   parseSifarishCategory,
   parseSifarishFormDefinition,
@@ -26,30 +24,25 @@ export const paths = {
   store: '/sifarish/api/store-sifarish',
 } as const;
 
+const catalogueFailure = (f: ApiFailure): string | null => {
+  // An envelope whose "data" is not a list: the lists just stay empty.
+  if (f.kind === 'parse' && f.body !== undefined) return null;
+  return tr(f.kind === 'offline' || f.kind === 'network' ? 'server_connection_error' : 'server_error');
+};
+
 /**
  * The catalogue for the list screens, network first with a stored copy of up to 30 days. A refusal or
  * an error status shows "server_error"; "data" that is not a list gives nothing without a toast.
  */
 export async function fetchSifarishCategories(): Promise<SifarishCategoryForms[] | undefined> {
-  let body: unknown;
-  try {
-    body = (await cachedGet(paths.categories, { auth: true })).body;
-  } catch (e) {
-    const offline = !(e instanceof CachedRequestError) || e.status === undefined;
-    overlay.error(tr(offline ? 'server_connection_error' : 'server_error'));
-    return undefined;
-  }
-  if (!isRecord(body)) {
-    overlay.error(tr('server_error'));
-    return undefined;
-  }
-  const lists = readCategoryForms(body.data);
-  if (!lists) return undefined;
-  if (body.status !== true) {
-    overlay.error(tr('server_error'));
-    return undefined;
-  }
-  return lists;
+  const result = await apiCall({
+    method: 'GET',
+    path: paths.categories,
+    cache: true,
+    read: (b) => (isRecord(b) ? readCategoryForms(b.data) : undefined),
+    failureText: catalogueFailure,
+  });
+  return result.ok ? result.body : undefined;
 }
 
 /** The future of both form lists: fails when the catalogue gave nothing. */
@@ -95,26 +88,25 @@ export async function fetchSifarishCategoryModels(): Promise<SifarishCategory[]>
   }
 }
 
-function failureText(result: Extract<ApiResult, { ok: false }>, ownMessage: boolean): string {
-  if (result.kind === 'offline') return tr('no_internet_connection');
-  if (result.kind === 'network') return tr('server_connection_error');
-  if (ownMessage && result.kind === 'rejected') return result.message;
+function definitionFailure(f: ApiFailure, ownMessage: boolean): string {
+  if (f.kind === 'offline') return tr('no_internet_connection');
+  if (f.kind === 'network') return tr('server_connection_error');
+  if (ownMessage && f.kind === 'rejected') return f.message;
   return tr('server_error');
 }
 
-async function fetchDefinition(path: string, formId: unknown, ownMessage: boolean): Promise<SifarishFormDefinition | undefined> {
-  const result = await apiCall({ path, body: { form_id: formId }, silent: true, failureKey: 'server_error' });
-  if (!result.ok) {
-    overlay.error(failureText(result, ownMessage));
-    return undefined;
-  }
+function readDefinition(body: unknown): SifarishFormDefinition | undefined {
   try {
-    return parseSifarishFormDefinition(result.body);
+    return parseSifarishFormDefinition(body);
   } catch (e) {
-    log.warn(`${path}:`, e);
-    overlay.error(tr('server_error'));
+    log.warn('definition:', e);
     return undefined;
   }
+}
+
+async function fetchDefinition(path: string, formId: unknown, ownMessage: boolean): Promise<SifarishFormDefinition | undefined> {
+  const result = await apiCall({ path, body: { form_id: formId }, read: readDefinition, failureKey: 'server_error', failureText: (f) => definitionFailure(f, ownMessage) });
+  return result.ok ? result.body : undefined;
 }
 
 /** A letter's definition; a refusal shows the platform's message, other failures "server_error". */
@@ -132,9 +124,6 @@ export function fetchChildFormDefinition(body: { form_id: unknown }): Promise<Si
  * without its rows or entry id is a failure with "server_error".
  */
 export async function storeSifarishApplication(body: Record<string, unknown>): Promise<StoredApplication | undefined> {
-  const result = await apiCall({ path: paths.store, body, failureKey: 'server_error' });
-  if (!result.ok) return undefined;
-  const stored = readStoredApplication(result.body.data);
-  if (!stored) overlay.error(tr('server_error'));
-  return stored;
+  const result = await apiCall({ path: paths.store, body, read: (b) => (isRecord(b) ? readStoredApplication(b.data) : undefined), failureKey: 'server_error' });
+  return result.ok ? result.body : undefined;
 }

@@ -1,3 +1,4 @@
+import type {} from '../core/navigation/routes';
 import type { SifarishFormRef } from './records';
 
 declare module '../core/navigation/routes' {

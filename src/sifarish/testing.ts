@@ -39,29 +39,10 @@ export async function settle(ms = 30) {
 }
 export { waitFor };
 
-/**
- * Registers the letters' screens directly: jest cannot run the on-demand `import()` of the public
- * module, so the view tests put the same components under the same names.
- */
-export function registerLetterScreens() {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { registerAllScreens } = require('../core/screens');
-  const { registerScreens } = require('../core/navigation/registry');
-  const { subsystems } = require('../app/subsystems');
-  registerAllScreens(subsystems);
-  registerScreens({
-    SifarishCategoriesScreen: require('./SifarishCategoriesScreen').SifarishCategoriesScreen,
-    AllSifarishFormsScreen: require('./AllSifarishFormsScreen').AllSifarishFormsScreen,
-    SifarishCategoryFormsScreen: require('./SifarishCategoryFormsScreen').SifarishCategoryFormsScreen,
-    SifarishApplicationScreen: require('./SifarishApplicationScreen').SifarishApplicationScreen,
-  });
-}
-
 /** A sandbox for a whole test file, with the resident signed in before each test. */
 export function useLetterSandbox(): { readonly current: RunningSandbox } {
   const holder = {} as { current: RunningSandbox };
   beforeAll(async () => {
-    registerLetterScreens();
     holder.current = await startSandbox();
   });
   afterAll(() => holder.current.close());
