@@ -32,7 +32,7 @@ function etaxMenuEntry(entry: EtaxMenuEntry) {
       <Pressable
         accessibilityRole="button"
         onPress={() => routeManager.push(plainRoute(entry.target))}
-        testID={`etax-menu-${entry.key}`}
+        testID={`etax-entry-${entry.key}`}
         style={{
           width: Dimensions.get('window').width - 64, height: 60, marginHorizontal: 16, alignSelf: 'center', borderRadius: 20,
           backgroundColor: AppColors.accent, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20,

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Dimensions, Pressable, Text, View } from 'react-native';
 import { tr } from '../core/i18n';
-import { NepaliDatePicker } from '../core/nepali/NepaliDatePicker';
-import { todayBs } from '../core/nepali/calendar';
+import { FormDateField } from '../core/nepali/FormDateField';
+import { parseBs, todayBs } from '../core/nepali/calendar';
 import { closeTopDialog } from '../core/navigation/routeManager';
 import { AppColors } from '../core/theme';
 import { Icon } from '../core/views/common';
@@ -39,8 +39,8 @@ export function HouseListingFormScreen() {
     type: null, talla: null, gharBanot: null, gharUsage: null, prayokarta: null,
   });
   const [flags, setFlags] = useState({ talshine: false, disputed: false, other: false });
-  const [constructionDate, setConstructionDate] = useState<string | null>(null);
-  const [picking, setPicking] = useState(false);
+  // As the date control keeps it; the platform gets year-month-day without leading zeros.
+  const [dateText, setDateText] = useState('');
 
   const addKittaNumber = () => {
     saveForm(form);
@@ -57,6 +57,8 @@ export function HouseListingFormScreen() {
       logInvalidForm('house', stepper.currentStep);
       return;
     }
+    const picked = parseBs(dateText);
+    const constructionDate = picked ? keepConstructionDate(picked) : null;
     const body = houseDetailBody({ ...texts, ...choices, ...flags, constructionDate, kittaEntry, kittaNumbers, taxId: taxId.current });
     setSending(true);
     overlay.showWait();
@@ -81,7 +83,7 @@ export function HouseListingFormScreen() {
     />
   );
   const choice = (key: keyof typeof choices, label: string, options: typeof houseTypeOptions) => (
-    <ChoiceField name={key} label={label} options={options} value={choices[key]} onChange={(v) => setChoices((old) => ({ ...old, [key]: v }))} />
+    <ChoiceField form={form} name={key} label={label} options={options} value={choices[key]} onChange={(v) => setChoices((old) => ({ ...old, [key]: v }))} />
   );
 
   const details = (
@@ -103,14 +105,15 @@ export function HouseListingFormScreen() {
       {text('width', 'चौडाई(फुटमा)')}
       {text('landArea', 'जगले ओगटेको छेत्रफल')}
       {text('totalLandArea', 'कुल ओगटेको छेत्रफल')}
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => setPicking(true)}
-        style={{ backgroundColor: AppColors.white, borderRadius: 5, padding: 12, marginBottom: 12 }}
-        testID="construction-date"
-      >
-        <Text style={{ fontSize: 16 }}>{constructionDate ?? constructionDatePrompt}</Text>
-      </Pressable>
+      <FormDateField
+        form={form}
+        name="constructionDate"
+        label={constructionDatePrompt}
+        value={dateText}
+        onChange={setDateText}
+        first={{ year: 1975, month: 1, day: 1 }}
+        last={todayBs()}
+      />
       {choice('gharBanot', 'घरको बनोट र छाना', houseStructureOptions)}
       {choice('gharUsage', 'घरको उपयोग', houseUsageOptions)}
       {choice('prayokarta', 'प्रयोगकर्ता', houseUserOptions)}
@@ -132,38 +135,24 @@ export function HouseListingFormScreen() {
     />
   );
 
-  const today = todayBs();
   return (
-    <>
-      <StepFormPage
-        ref={scroll}
-        title="सम्पति सूचीकृत फारम"
-        testID="house-listing-form"
-        onClose={closeTopDialog}
-        steps={[
-          { title: 'घरको विवरण', content: details, state: stepState(0, stepper.currentStep) },
-          // The documents wait for the house's id.
-          { title: 'कागजात', content: documents, state: stepState(1, stepper.currentStep, houseId !== null) },
-        ]}
-        currentStep={stepper.currentStep}
-        orientation={stepper.orientation}
-        onStepTapped={(i) => setStepper(setStepperStep(i))}
-        onToggleLayout={toggle}
-        onSend={onHouseFormSend}
-        sending={sending}
-        footer={<View style={{ height: uploadCount > 0 ? Dimensions.get('window').height * 0.2 : 0 }} />}
-      />
-      <NepaliDatePicker
-        visible={picking}
-        first={{ year: 1975, month: 1, day: 1 }}
-        initial={today}
-        last={today}
-        onPick={(d) => {
-          setPicking(false);
-          setConstructionDate(keepConstructionDate(d));
-        }}
-        onCancel={() => setPicking(false)}
-      />
-    </>
+    <StepFormPage
+      ref={scroll}
+      title="सम्पति सूचीकृत फारम"
+      testID="house-listing-form"
+      onClose={closeTopDialog}
+      steps={[
+        { title: 'घरको विवरण', content: details, state: stepState(0, stepper.currentStep) },
+        // The documents wait for the house's id.
+        { title: 'कागजात', content: documents, state: stepState(1, stepper.currentStep, houseId !== null) },
+      ]}
+      currentStep={stepper.currentStep}
+      orientation={stepper.orientation}
+      onStepTapped={(i) => setStepper(setStepperStep(i))}
+      onToggleLayout={toggle}
+      onSend={onHouseFormSend}
+      sending={sending}
+      footer={<View style={{ height: uploadCount > 0 ? Dimensions.get('window').height * 0.2 : 0 }} />}
+    />
   );
 }

@@ -10,7 +10,7 @@ import { submitLandDetail, uploadLandDocument, verifyLandProperty } from './api'
 import { landAreaFields, landAreaKeys, landDetailBody, logInvalidForm, type LandAreaKey } from './bodies';
 import { useDocumentUploads } from './documentUploads';
 import { ChoiceField, DocumentCards } from './formControls';
-import { finishListing, stepState, StepFormPage, useFormTaxId, useListingSteps, documentsMissingText } from './listingForm';
+import { finishListing, stepState, StepFormPage, useFormTaxId, useListingSteps } from './listingForm';
 import { landDocuments, landUnitOptions, landWardOptions, roadTypeOptions } from './options';
 
 const areaPrompts: Record<LandAreaKey, string> = {
@@ -54,17 +54,17 @@ export function LandListingFormScreen() {
     advance();
   };
 
-  /** The certificate first, then the platform's verification; a refusal's toast stays up for its time. */
+  /**
+   * The platform verifies the parcel first; only then is the certificate counted. A refusal's toast stays
+   * up for its time: taking the overlay away leaves it.
+   */
   const finishLandListing = async () => {
     if (landId === null) return;
-    if (uploadCount < 1) {
-      overlay.error(documentsMissingText);
-      return;
-    }
     setSending(true);
     overlay.showWait();
     const answer = await verifyLandProperty({ property_id: landId });
     setSending(false);
+    overlay.dismiss();
     if (answer) finishListing(uploadCount);
   };
 
@@ -86,7 +86,7 @@ export function LandListingFormScreen() {
     />
   );
   const choice = (key: keyof typeof choices, label: string, options: typeof landUnitOptions) => (
-    <ChoiceField name={key} label={label} options={options} value={choices[key]} onChange={(v) => setChoices((old) => ({ ...old, [key]: v }))} />
+    <ChoiceField form={form} name={key} label={label} options={options} value={choices[key]} onChange={(v) => setChoices((old) => ({ ...old, [key]: v }))} />
   );
 
   const details = (

@@ -122,7 +122,7 @@ export function TaxpayerRegistrationScreen() {
     />
   );
   const choice = (key: keyof typeof choices, label: string, options: readonly EtaxOption[]) => (
-    <ChoiceField name={key} label={label} options={options} value={choices[key]} onChange={(v) => setChoices((old) => ({ ...old, [key]: v }))} />
+    <ChoiceField form={form} name={key} label={label} options={options} value={choices[key]} onChange={(v) => setChoices((old) => ({ ...old, [key]: v }))} />
   );
   const districtOptions = textOptions((address.province && districts?.[address.province]?.map((d) => d.np_label)) || []);
   const localLevelOptions = textOptions((address.district && localLevels?.[address.district]?.map((l) => l.np_label)) || []);
@@ -140,9 +140,10 @@ export function TaxpayerRegistrationScreen() {
       {choice('maritalStatus', tr('marriage_status'), maritalStatusOptions.map(translatedOptionItem))}
       {asksFatherInLaw(choices.gender, choices.maritalStatus) && text('fatherInLaw', 'father_inlawa')}
       {text('citizenshipNumber', 'citizenship_number', { required: true })}
-      <ChoiceField name="province" label="प्रदेश" options={textOptions(provinceNumbers)} value={address.province} onChange={(p) => setAddress((a) => chooseProvince(a, p))} />
-      <ChoiceField name="district" label="जिल्ला" options={districtOptions} value={address.district} onChange={(d) => setAddress((a) => chooseDistrict(a, d))} />
+      <ChoiceField form={form} name="province" label="प्रदेश" options={textOptions(provinceNumbers)} value={address.province} onChange={(p) => setAddress((a) => chooseProvince(a, p))} />
+      <ChoiceField form={form} name="district" label="जिल्ला" options={districtOptions} value={address.district} onChange={(d) => setAddress((a) => chooseDistrict(a, d))} />
       <ChoiceField
+        form={form}
         name="localLevel"
         label="न.पा. /गा.पा."
         options={localLevelOptions}
@@ -171,6 +172,7 @@ export function TaxpayerRegistrationScreen() {
         onChangeText={(t) => setPending((p) => ({ ...p, name: t }))}
       />
       <ChoiceField
+        form={form}
         name="relation"
         label={tr('relation')}
         options={relationOptions.map(translatedOptionItem)}

@@ -1,52 +1,32 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { a11y, tr } from '../core/i18n';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { a11y } from '../core/i18n';
 import { AppColors } from '../core/theme';
 import { Icon, IconButton, type IconName } from '../core/views/common';
-import { showBottomSheet } from '../core/views/dialogs';
+import { FormChoiceField, type FormKey } from '../core/views/forms';
 import { showDocumentSourceSheet } from './documentSheet';
 import type { DocumentRow, EtaxOption } from './options';
 import type { PickedImage } from '../platform/imagePicker';
 import { LocalPicture } from './reuploadViews';
 
-/** A dropdown: its label stands in it until something is chosen; the choices open in a sheet. */
-export function ChoiceField({ name, label, options, value, onChange, translate = false }: {
+/** A dropdown of e-tax options in the core's choice control: the option's name shows, its value is kept. */
+export function ChoiceField({ form, name, label, options, value, onChange }: {
+  form: FormKey;
   name: string;
   label: string;
   options: readonly EtaxOption[];
   value: string | null;
   onChange: (value: string) => void;
-  /** Whether the option names are translation keys. */
-  translate?: boolean;
 }) {
-  const shownName = (o: EtaxOption) => (translate ? tr(o.name) : o.name);
-  const chosen = options.find((o) => o.value === value);
-  const open = () =>
-    showBottomSheet((close) => (
-      <View style={styles.sheet}>
-        <Text style={styles.sheetTitle}>{label}</Text>
-        <ScrollView style={{ maxHeight: 420 }}>
-          {options.map((o, i) => (
-            <Pressable
-              key={`${o.value}-${i}`}
-              accessibilityRole="button"
-              testID={`choice-${name}-${i}`}
-              style={styles.sheetRow}
-              onPress={() => {
-                close();
-                onChange(o.value);
-              }}
-            >
-              <Text style={styles.sheetText}>{shownName(o)}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
-    ));
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={open} style={styles.choice} testID={`choice-${name}`}>
-      <Text style={[styles.choiceText, !chosen && { color: AppColors.mutedBlack }]}>{chosen ? shownName(chosen) : label}</Text>
-      <Icon name="arrow-drop-down" color={AppColors.mutedBlack} />
-    </Pressable>
+    <FormChoiceField
+      form={form}
+      name={name}
+      label={label}
+      options={options.map((o) => ({ label: o.name, value: o.value }))}
+      value={value ?? undefined}
+      onChange={onChange}
+      appearance="box"
+    />
   );
 }
 
@@ -140,15 +120,6 @@ export function DocumentCards({ rows, slots, locked, onPicked, previewHeight }: 
 }
 
 const styles = StyleSheet.create({
-  choice: {
-    flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: '#C7CED6', borderRadius: 8,
-    paddingHorizontal: 12, paddingVertical: 12, backgroundColor: AppColors.white, marginBottom: 12,
-  },
-  choiceText: { fontSize: 16, flex: 1 },
-  sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 10, borderTopRightRadius: 10, paddingVertical: 8 },
-  sheetTitle: { color: AppColors.primary, fontSize: 16, fontWeight: '600', paddingHorizontal: 20, paddingVertical: 10 },
-  sheetRow: { paddingHorizontal: 20, paddingVertical: 12 },
-  sheetText: { fontSize: 16 },
   check: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   checkText: { fontSize: 16 },
   fab: {

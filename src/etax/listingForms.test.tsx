@@ -1,0 +1,160 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '../../test/renderScreen';
+import { tr } from '../core/i18n';
+import { currentRouteType } from '../core/navigation/routeManager';
+import { layers } from '../core/views/layers';
+import { fakeImagePicker } from '../platform/imagePicker/fake';
+import { fakePreferences } from '../platform/preferences/fake';
+import { etaxPaths } from './api';
+import { documentsMissingText } from './listingForm';
+import { pickedDocument, RESIDENT, TAX_ID, useEtaxSandbox } from './testKit';
+
+const kit = useEtaxSandbox();
+beforeEach(() => {
+  kit.signIn();
+  fakeImagePicker.next = pickedDocument();
+});
+
+const toast = () => layers.get().toast?.text;
+const type = (name: string, text: string) => fireEvent.changeText(screen.getByTestId(`field-${name}`), text);
+async function choose(name: string, value: string) {
+  fireEvent.press(screen.getByTestId(`choose-${name}`));
+  fireEvent.press(await screen.findByTestId(`option-${name}-${value}`));
+}
+async function idle() {
+  await waitFor(() => expect(layers.get().loading).toBeUndefined(), { timeout: 5000 });
+}
+async function uploadRow(row: number) {
+  const before = kit.etax().uploads.length;
+  fireEvent.press(screen.getByTestId(`document-upload-${row}`));
+  fireEvent.press(await screen.findByTestId('sheet-load_gallery'));
+  await waitFor(() => expect(kit.etax().uploads.length).toBe(before + 1));
+  await idle();
+}
+const taxpayer = () => kit.etax().taxpayers.get(RESIDENT)!;
+
+describe('the e-tax menu', () => {
+  it.each([
+    ['no tax id', {}, ['pay_tax', 'register_taxpayer', 'property_list', 'property_uptodate'], tr('lumo-tax')],
+    ['a tax id', { nvtaxID: TAX_ID }, ['pay_tax', 'property_list', 'property_uptodate'], `${tr('lumo-tax')} ${TAX_ID}`],
+  ])('with %s lists its entries', async (_, stored, entries, title) => {
+    fakePreferences.seed(stored);
+    renderScreen('EtaxMenuScreen');
+    await waitFor(() => expect(screen.getByTestId('etax-menu-title')).toHaveTextContent(title));
+    expect(screen.getAllByTestId(/^etax-entry-/).map((e) => e.props.testID.replace('etax-entry-', ''))).toEqual(entries);
+    fireEvent.press(screen.getByTestId('etax-entry-property_list'));
+    await waitFor(() => expect(currentRouteType()).toBe('PropertyTypeChooserScreen'));
+  });
+});
+
+describe('the property chooser', () => {
+  it('SEND does nothing until a kind is chosen; the last tile tapped opens its form', async () => {
+    renderScreen('PropertyTypeChooserScreen');
+    fireEvent.press(await screen.findByTestId('property-choice-send'));
+    expect(currentRouteType()).toBe('PropertyTypeChooserScreen');
+    expect(toast()).toBeUndefined();
+    fireEvent.press(screen.getByTestId('property-choice-home'));
+    fireEvent.press(screen.getByTestId('property-choice-land'));
+    expect(screen.getByTestId('property-choice-home').props.accessibilityState).toEqual({ checked: false });
+    fireEvent.press(screen.getByTestId('property-choice-send'));
+    expect(await screen.findByTestId('land-listing-form')).toBeTruthy();
+  });
+});
+
+describe('the house listing form', () => {
+  it('validates, stores the house once, counts a row once, and ends on the main shell', async () => {
+    renderScreen('HouseListingFormScreen');
+    fireEvent.press(await screen.findByTestId('form-send'));
+    expect(await screen.findByTestId('error-houseLength')).toHaveTextContent(tr('required_field'));
+    expect(kit.sent(etaxPaths.createHouse)).toBe(0);
+    expect(layers.get().loading).toBeUndefined();
+
+    type('kitta', '12');
+    fireEvent.press(screen.getByTestId('add-kitta'));
+    fireEvent.press(screen.getByTestId('add-kitta'));
+    expect(screen.getByTestId('kitta-1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('remove-kitta-1'));
+    type('kitta', 'typed, not added');
+    await choose('talla', '9');
+    expect(screen.getByText('९ तल्ला')).toBeTruthy();
+    await choose('gharUsage', 'industrial');
+    for (const [name, text] of [['houseLength', '30'], ['width', '20'], ['landArea', '600'], ['totalLandArea', '1200']]) type(name, text);
+    fireEvent.press(screen.getByTestId('check-disputed'));
+    fireEvent.press(screen.getByTestId('form-send'));
+    expect(await screen.findByTestId('document-upload-1')).toBeTruthy();
+    const stored = taxpayer().house_detail.at(-1)!;
+    expect(stored).toMatchObject({ talla: 9, ghar_usage: 'industrial', disputed_land: 1, talshine_jagga: 0, construction_date: null, kitta_numbers: [{ kitta_number: '12' }] });
+
+    fireEvent.press(screen.getByTestId('form-send'));
+    await waitFor(() => expect(toast()).toBe(documentsMissingText));
+    await uploadRow(0);
+    await uploadRow(0);
+    expect(screen.getByTestId('document-picked-0')).toBeTruthy();
+
+    // Back to the details and SEND again: the stored house is kept, not stored twice.
+    fireEvent.press(screen.getByTestId('step-0'));
+    fireEvent.press(await screen.findByTestId('form-send'));
+    await screen.findByTestId('document-upload-0');
+    expect(kit.sent(etaxPaths.createHouse)).toBe(1);
+    fireEvent.press(screen.getByTestId('form-send'));
+    await waitFor(() => expect(currentRouteType()).toBe('MainShellScreen'));
+    expect(toast()).toBe(tr('land register message'));
+    expect(stored.nirman_permission).toMatch(/^\/images\/etax\//);
+  });
+
+  it('a refused upload shows the network error and leaves the row empty', async () => {
+    renderScreen('HouseListingFormScreen');
+    await screen.findByTestId('house-listing-form');
+    for (const [name, text] of [['houseLength', '1'], ['width', '1'], ['landArea', '1'], ['totalLandArea', '1']]) type(name, text);
+    fireEvent.press(screen.getByTestId('form-send'));
+    await screen.findByTestId('document-upload-0');
+    kit.sandbox.fault(etaxPaths.houseDocs, 'status-json');
+    fireEvent.press(screen.getByTestId('document-upload-0'));
+    fireEvent.press(await screen.findByTestId('sheet-load_gallery'));
+    await waitFor(() => expect(toast()).toBe(tr('netwok_error_please_try_again')));
+    expect(screen.queryByTestId('document-picked-0')).toBeNull();
+    fireEvent.press(screen.getByTestId('form-send'));
+    await waitFor(() => expect(toast()).toBe(documentsMissingText));
+  });
+});
+
+describe('the land listing form', () => {
+  it('shows the areas of the chosen unit, sends both groups, and verifies before counting the certificate', async () => {
+    renderScreen('LandListingFormScreen');
+    expect(await screen.findByTestId('land-listing-form')).toBeTruthy();
+    expect(screen.queryByTestId('field-area_ropani')).toBeNull();
+    await choose('landUnit', 'ropani_aana_paisa');
+    type('area_ropani', '2');
+    await choose('landUnit', 'bigha_katha_dhur');
+    expect(screen.queryByTestId('field-area_ropani')).toBeNull();
+    expect(screen.getByTestId('field-area_bigha').props.keyboardType).toBe('numeric');
+
+    type('jaggaTole', 'बनेपा-१/');
+    type('jaggaTole', 'बनेपा-१/ Banepa 7');
+    expect(screen.getByTestId('field-jaggaTole').props.value).toBe('बनेपा-१/  ');
+    fireEvent.press(screen.getByTestId('form-send'));
+    expect(await screen.findByTestId('error-area_bigha')).toBeTruthy();
+    expect(screen.queryByTestId('error-area_ropani')).toBeNull();
+    expect(screen.queryByTestId('error-sabikGabisa')).toBeNull();
+    expect(screen.getByTestId('error-kitta')).toBeTruthy();
+    expect(kit.sent(etaxPaths.createLand)).toBe(0);
+
+    for (const [name, text] of [['kitta', '88'], ['sabikWoda', '4'], ['area_bigha', '1'], ['area_katha', '5'], ['area_dhur', '7'], ['sadakName', 'अरनिको']]) type(name, text);
+    await choose('sadakType', 'ग्राभेल सडक');
+    fireEvent.press(screen.getByTestId('form-send'));
+    expect(await screen.findByTestId('document-upload-0')).toBeTruthy();
+    const parcel = taxpayer().land_detail.at(-1)!;
+    expect(parcel).toMatchObject({ kitta: '88', land_unit: 'bigha_katha_dhur', area_ropani: 2, area_bigha: '1', sadak_type: 'ग्राभेल सडक' });
+
+    // Without the certificate the platform is still asked, and its refusal stays up.
+    fireEvent.press(screen.getByTestId('form-send'));
+    await idle();
+    expect(kit.sent(etaxPaths.verifyLand)).toBe(1);
+    expect(toast()).toBe('Upload the land ownership certificate first');
+    await uploadRow(0);
+    fireEvent.press(screen.getByTestId('form-send'));
+    await waitFor(() => expect(currentRouteType()).toBe('MainShellScreen'));
+    expect(parcel.is_verified).toBe(1);
+    expect(toast()).toBe(tr('land register message'));
+  });
+});
