@@ -2,12 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderScreen';
 import { tr } from '../core/i18n';
 import { currentRouteType } from '../core/navigation/routeManager';
-import { layers } from '../core/views/layers';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { fakePreferences } from '../platform/preferences/fake';
 import { etaxPaths } from './api';
 import { documentsMissingText } from './listingForm';
-import { pickedDocument, RESIDENT, TAX_ID, useEtaxSandbox } from './testKit';
+import { form, houseRequired, pickedDocument, RESIDENT, TAX_ID, uploadDocumentRow, useEtaxSandbox } from './testKit';
 
 const kit = useEtaxSandbox();
 beforeEach(() => {
@@ -15,22 +14,8 @@ beforeEach(() => {
   fakeImagePicker.next = pickedDocument();
 });
 
-const toast = () => layers.get().toast?.text;
-const type = (name: string, text: string) => fireEvent.changeText(screen.getByTestId(`field-${name}`), text);
-async function choose(name: string, value: string) {
-  fireEvent.press(screen.getByTestId(`choose-${name}`));
-  fireEvent.press(await screen.findByTestId(`option-${name}-${value}`));
-}
-async function idle() {
-  await waitFor(() => expect(layers.get().loading).toBeUndefined(), { timeout: 5000 });
-}
-async function uploadRow(row: number) {
-  const before = kit.etax().uploads.length;
-  fireEvent.press(screen.getByTestId(`document-upload-${row}`));
-  fireEvent.press(await screen.findByTestId('sheet-load_gallery'));
-  await waitFor(() => expect(kit.etax().uploads.length).toBe(before + 1));
-  await idle();
-}
+const { type, choose, idle, toast } = form;
+const uploadRow = (row: number) => uploadDocumentRow(kit, row);
 const taxpayer = () => kit.etax().taxpayers.get(RESIDENT)!;
 
 describe('the e-tax menu', () => {
@@ -67,7 +52,7 @@ describe('the house listing form', () => {
     fireEvent.press(await screen.findByTestId('form-send'));
     expect(await screen.findByTestId('error-houseLength')).toHaveTextContent(tr('required_field'));
     expect(kit.sent(etaxPaths.createHouse)).toBe(0);
-    expect(layers.get().loading).toBeUndefined();
+    await idle();
 
     type('kitta', '12');
     fireEvent.press(screen.getByTestId('add-kitta'));
@@ -78,7 +63,7 @@ describe('the house listing form', () => {
     await choose('talla', '9');
     expect(screen.getByText('९ तल्ला')).toBeTruthy();
     await choose('gharUsage', 'industrial');
-    for (const [name, text] of [['houseLength', '30'], ['width', '20'], ['landArea', '600'], ['totalLandArea', '1200']]) type(name, text);
+    form.fill(houseRequired);
     fireEvent.press(screen.getByTestId('check-disputed'));
     fireEvent.press(screen.getByTestId('form-send'));
     expect(await screen.findByTestId('document-upload-1')).toBeTruthy();
@@ -105,7 +90,7 @@ describe('the house listing form', () => {
   it('a refused upload shows the network error and leaves the row empty', async () => {
     renderScreen('HouseListingFormScreen');
     await screen.findByTestId('house-listing-form');
-    for (const [name, text] of [['houseLength', '1'], ['width', '1'], ['landArea', '1'], ['totalLandArea', '1']]) type(name, text);
+    form.fill(houseRequired);
     fireEvent.press(screen.getByTestId('form-send'));
     await screen.findByTestId('document-upload-0');
     kit.sandbox.fault(etaxPaths.houseDocs, 'status-json');
