@@ -28,7 +28,7 @@ export function PropertyTypeChooserScreen() {
       <EtaxHeader title="आफ्नो सम्पति सूचीकृत गर्नुहोस" onClose={closeTopDialog} />
       <View style={etaxStyles.body}>
         <View style={{ height: 44 }} />
-        <Text style={{ fontSize: 18, marginBottom: 12 }}>तपाई कुन सम्पति सूचीकृत गर्न चाहनुहुन्छ ?</Text>
+        <Text style={{ fontSize: 16, lineHeight: 24, marginBottom: 12 }}>तपाई कुन सम्पति सूचीकृत गर्न चाहनुहुन्छ ?</Text>
         {choices.map(([value, label]) => (
           <Pressable
             key={value}
