@@ -35,7 +35,7 @@ function etaxMenuEntry(entry: EtaxMenuEntry) {
         testID={`etax-entry-${entry.key}`}
         style={{
           width: Dimensions.get('window').width - 64, height: 60, marginHorizontal: 16, alignSelf: 'center', borderRadius: 20,
-          backgroundColor: AppColors.accent, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20,
+          backgroundColor: AppColors.accent, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, paddingHorizontal: 35, paddingVertical: 16,
         }}
       >
         <Text style={{ color: AppColors.white, fontSize: 20 }}>{tr(entry.key)}</Text>
