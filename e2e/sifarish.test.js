@@ -193,7 +193,7 @@ test('My applications: a flagged letter uploaded again, the final letter viewed,
     // A completed letter: its final letter in the document viewer. Pages under the new shell stay in
     // the page, so the list of this visit is the last one.
     await page.getByTestId('applications-button').last().click();
-    const list = page.getByTestId('my-applications').last();
+    const list = page.getByTestId('screen-MyApplicationsScreen').last();
     await list.getByTestId('tab-approved').click();
     await list.getByTestId('application-approved-3').click();
     await page.getByTestId('sheet-view').click();

@@ -201,7 +201,7 @@ export function MyApplicationsScreen() {
   );
 
   return (
-    <SafeAreaView style={styles.page} testID="my-applications">
+    <SafeAreaView style={styles.page} testID="screen-MyApplicationsScreen">
       <View style={styles.bar}>
         <TitleWithClose title={tr('my_application')} onClose={popCurrentScreen} />
       </View>

@@ -171,7 +171,7 @@ const scenarios: Record<string, Scenario> = {
   '/apilink/profile': {
     run: openApplications,
     mustTell: (f) => f === 'status-json' || f === 'status-html',
-    after: () => expect(screen.getByTestId('my-applications')).toBeTruthy(),
+    after: () => expect(screen.getByTestId('screen-MyApplicationsScreen')).toBeTruthy(),
   },
   '/paymentmodule/mobile-app/payment-detail': {
     async run(fault) {
@@ -184,7 +184,7 @@ const scenarios: Record<string, Scenario> = {
       await settle();
     },
     mustTell: (f) => f !== 'delay',
-    after: (f) => expect(screen.queryByTestId('my-applications') === null).toBe(f === 'delay'),
+    after: (f) => expect(screen.queryByTestId('screen-MyApplicationsScreen') === null).toBe(f === 'delay'),
   },
 };
 
