@@ -4,6 +4,7 @@ import { tr } from '../core/i18n';
 import { currentRouteType, navigationRef } from '../core/navigation/routeManager';
 import { layers } from '../core/views/layers';
 import { fakeConnectivity } from '../platform/connectivity/fake';
+import { fakeDownloads } from '../platform/downloads/fake';
 import { fakePreferences } from '../platform/preferences/fake';
 import { fakeTextShare } from '../platform/textShare/fake';
 import { completedTap, finalDocumentFileName, isRedStatus, pendingTap } from './myApplications';
@@ -115,8 +116,18 @@ describe('My applications', () => {
     const { map, ward } = routeParams();
     expect(ward).toBe(4);
     expect(Object.keys(map)).toEqual(['name', 'mobile', 'pagetitle', 'formName', 'formNum', 'entry_id', 'reference_id', 'amount', 'nv_pay_code', 'item_type', 'pay_id', 'secure_pay_code']);
-    expect(map).toMatchObject({ pagetitle: 'सिफारिश सारांश', formName: 'नागरिकता सिफारिश', formNum: 11, entry_id: 322, reference_id: 'R322', amount: 500, nv_pay_code: 'NV123', item_type: 'sifarish', pay_id: 77, secure_pay_code: 'S1' });
+    expect(map).toMatchObject({ name: 'विष्णु माया', mobile: '9841000001', pagetitle: 'सिफारिश सारांश', formName: 'नागरिकता सिफारिश', formNum: 11, entry_id: 322, reference_id: 'R322', amount: 500, nv_pay_code: 'NV123', item_type: 'sifarish', pay_id: 77, secure_pay_code: 'S1' });
     expect(loadingShown()).toBe(false);
+  });
+
+  it.each([['damaged', 'not a user{'], ['absent', undefined]])('a %s saved user gives empty name and mobile', async (_, user) => {
+    fakePreferences.raw.delete('user');
+    if (user) fakePreferences.seed({ user });
+    await openList();
+    fireEvent.press(screen.getByTestId('application-unapproved-2'));
+    fireEvent.press(await screen.findByTestId('sheet-payment'));
+    await waitFor(() => expect(currentRouteType()).toBe('PaymentCodeScreen'));
+    expect(routeParams().map).toMatchObject({ name: '', mobile: '' });
   });
 
   it.each<[string, () => void, string]>([
@@ -143,6 +154,17 @@ describe('My applications', () => {
     fireEvent.press(screen.getByTestId('sheet-view'));
     await waitFor(() => expect(currentRouteType()).toBe('DocumentViewerPage'));
     expect(routeParams().address).toBe(`${box.current.url}/files/sample.pdf`);
+  });
+
+  it('the final letter downloads under the sifaris- name as a PDF', async () => {
+    await openList();
+    fireEvent.press(screen.getByTestId('tab-approved'));
+    fireEvent.press(await screen.findByTestId('application-approved-3'));
+    fireEvent.press(await screen.findByTestId('sheet-download'));
+    await waitFor(() => expect(fakeDownloads.started.length).toBeGreaterThan(0));
+    const started = fakeDownloads.started.at(-1)!;
+    expect(started.url).toBe(`${box.current.url}/files/sample.pdf`);
+    expect(started.path).toMatch(/\/sifaris-\d{2}-\d{2}-\d{2}-\d{2}-\d{2}\.pdf$/);
   });
 
   it('a flagged letter opens its re-upload with the entry, and the list is asked for again on return', async () => {
