@@ -102,8 +102,8 @@ test('a resident edits the profile, sees receipts and leaves in each of the thre
     await page.getByTestId('settings-page').waitFor();
     await page.getByTestId('change-password').click();
     await page.getByTestId('change-password-send').click();
-    await page.getByTestId('toast-info').waitFor();
     await page.getByTestId('change-password-dialog').waitFor();
+    assert.equal(await page.getByTestId('toast-info').count(), 0);
     await page.getByTestId('change-password-close').click();
     await page.reload();
     await page.getByTestId('main-shell').waitFor({ timeout: 20000 });

@@ -32,14 +32,15 @@ export async function postLogin(body: { email: string; password: string }): Prom
     // The answer carries the bearer token.
     logMessage: false,
   });
-  if (result.ok) {
+  // Only "status" true is a login; an answer with "success" alone is refused like any other.
+  if (result.ok && result.body.status === true) {
     const data = result.body.data;
     if (isRecord(data)) return data;
     overlay.error(tr('server_connection_error'));
     return undefined;
   }
   // The platform's own refusal text is English only; the app's text follows the chosen language.
-  if (result.kind === 'rejected') overlay.error(tr('email_or_password_incorrect'));
+  if (result.ok || result.kind === 'rejected') overlay.error(tr('email_or_password_incorrect'));
   else overlay.error(connectionFailureText(result));
   return undefined;
 }

@@ -3,6 +3,7 @@ import { fakePreferences } from '../platform/preferences/fake';
 import { renderScreen } from '../../test/renderScreen';
 import { currentLocale } from './i18n';
 import { currentRouteType } from './navigation/routeManager';
+import { layers } from './views/layers';
 
 const settle = () =>
   act(async () => {
@@ -19,6 +20,18 @@ describe('settings page', () => {
     renderScreen('SettingsPage');
     await settle();
     expect(screen.getByTestId('settings-account')).toHaveTextContent(label);
+  });
+
+  it('change-password SEND keeps the dialog open and shows and sends nothing', async () => {
+    renderScreen('SettingsPage');
+    await settle();
+    fireEvent.press(screen.getByTestId('change-password'));
+    fireEvent.changeText(screen.getByTestId('field-current_password'), 'old-secret');
+    fireEvent.press(screen.getByTestId('change-password-send'));
+    await settle();
+    expect(screen.getByTestId('change-password-dialog')).toBeTruthy();
+    expect(screen.getByTestId('field-current_password').props.value).toBe('old-secret');
+    expect(layers.get().toast).toBeUndefined();
   });
 
   it('LOGIN opens the login page', async () => {

@@ -72,11 +72,14 @@ export interface FormTextFieldProps extends Omit<TextInputProps, 'onChange'> {
   onSaved?: (value: string) => void;
   /** Rewrites what is typed, for example to keep only Devanagari letters. */
   inputFilter?: (text: string) => string;
+  /** Shows the validator's message whenever the value is invalid, not only after a validation. */
+  alwaysValidate?: boolean;
 }
 
 /** A text input that takes part in its form's validation and saving. */
-export function FormTextField({ form, name, label, value, onChangeText, validator, onSaved, inputFilter, style, ...rest }: FormTextFieldProps) {
-  const [error, setError] = useState<string | undefined>();
+export function FormTextField({ form, name, label, value, onChangeText, validator, onSaved, inputFilter, alwaysValidate, style, ...rest }: FormTextFieldProps) {
+  const [checkedError, setError] = useState<string | undefined>();
+  const error = alwaysValidate ? validator?.(value) : checkedError;
   const latest = useRef({ value, validator, onSaved });
   latest.current = { value, validator, onSaved };
   useEffect(
