@@ -29,6 +29,12 @@ export function openServiceTarget(item: HomeServiceItem, loggedIn: boolean, flag
   else if (outcome.kind === 'open') routeManager.push({ type: outcome.target });
 }
 
+/** A service card's tap, by its group and its place in the group. */
+export function openHomeService(groupIndex: number, itemIndex: number, loggedIn: boolean, flags: RoleFlags): void {
+  const item = homeServiceGroups[groupIndex]?.items[itemIndex];
+  if (item) openServiceTarget(item, loggedIn, flags);
+}
+
 export function openMyApplications(): void {
   routeManager.push({ type: 'MyApplicationsScreen' });
 }
@@ -247,7 +253,7 @@ export function HomeDashboardScreen() {
               </View>
             )}
           />
-          {homeServiceGroups.map((group) => (
+          {homeServiceGroups.map((group, groupIndex) => (
             <View key={group.id} style={{ marginTop: 12 }}>
               <SectionHeader title={tr(group.id)} color={AppColors.primary} target={group.headerTarget} loggedIn={prefs.loggedIn} />
               <FlatList
@@ -256,8 +262,8 @@ export function HomeDashboardScreen() {
                 keyExtractor={(i) => i.id}
                 contentContainerStyle={{ gap: 12 }}
                 style={{ marginTop: 6, height: 0.32 * width }}
-                renderItem={({ item }) => (
-                  <HomeMenuCard item={item} width={width} onPress={() => openServiceTarget(item, prefs.loggedIn, prefs.flags)} />
+                renderItem={({ item, index }) => (
+                  <HomeMenuCard item={item} width={width} onPress={() => openHomeService(groupIndex, index, prefs.loggedIn, prefs.flags)} />
                 )}
               />
             </View>
@@ -271,7 +277,7 @@ export function HomeDashboardScreen() {
         </View>
       </ScrollView>
       {drawerOpen && (
-        <AppDrawer languageIndex={prefs.languageIndex} onLanguage={onLanguage} onClose={() => setDrawerOpen(false)} />
+        <AppDrawer onLanguage={onLanguage} onClose={() => setDrawerOpen(false)} />
       )}
     </SafeAreaView>
   );

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakePreferences } from '../platform/preferences/fake';
 import { renderScreen } from '../../test/renderScreen';
-import { currentLocale } from './i18n';
-import { currentRouteType } from './navigation/routeManager';
+import { a11y, currentLocale } from './i18n';
+import { currentRouteType, routeManager } from './navigation/routeManager';
 import { layers } from './views/layers';
 
 const settle = () =>
@@ -32,6 +32,16 @@ describe('settings page', () => {
     expect(screen.getByTestId('change-password-dialog')).toBeTruthy();
     expect(screen.getByTestId('field-current_password').props.value).toBe('old-secret');
     expect(layers.get().toast).toBeUndefined();
+  });
+
+  it.each(['SettingsPage', 'AboutAppPage', 'HowToUsePage'])('%s is left by its back arrow', async (page) => {
+    renderScreen('HowToUsePage');
+    act(() => routeManager.push({ type: page === 'HowToUsePage' ? 'AboutAppPage' : page }));
+    if (page === 'HowToUsePage') act(() => routeManager.push({ type: 'HowToUsePage' }));
+    await settle();
+    fireEvent.press(screen.getByLabelText(a11y('back')));
+    await settle();
+    expect(currentRouteType()).not.toBe(page);
   });
 
   it('LOGIN opens the login page', async () => {

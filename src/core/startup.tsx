@@ -14,6 +14,7 @@ import { sessionKeys } from './network/session';
 import { RootApp } from './RootApp';
 import { settings } from './settings';
 import { AppColors } from './theme';
+import { configureLoadingOverlay } from './views/overlay';
 
 export class UnsupportedPlatformError extends Error {}
 
@@ -121,7 +122,7 @@ export async function runStartup(): Promise<string[]> {
   await step('presentation', () => push.setForegroundPresentation({ alert: true, badge: true, sound: true }), trace);
   await step('calendar-again', () => setCalendarLanguage('ne'), trace);
   await step('device-info', collectDeviceInfo, trace);
-  await step('overlay', () => undefined, trace);
+  await step('overlay', configureLoadingOverlay, trace);
   return trace;
 }
 
