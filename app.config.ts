@@ -27,6 +27,8 @@ const extra = {
   pusherCluster: env('PUSHER_CLUSTER', defaults.pusherCluster),
   pushAndroid: envJson('PUSH_ANDROID', defaults.pushAndroid),
   pushIos: envJson('PUSH_IOS', defaults.pushIos),
+  // The push service's configuration file of the Android build; without it the phone gets no push token.
+  pushAndroidConfigFile: env('PUSH_ANDROID_CONFIG_FILE', defaults.pushAndroidConfigFile),
   deviceRegistrationPassword: env('DEVICE_REGISTRATION_PASSWORD', defaults.deviceRegistrationPassword),
   storeIdentifier: env('STORE_IDENTIFIER', defaults.storeIdentifier),
   defaultMapCentre: {
@@ -47,6 +49,7 @@ const config: ExpoConfig = {
   android: {
     package: defaults.applicationId,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2667A9' },
+    ...(extra.pushAndroidConfigFile ? { googleServicesFile: extra.pushAndroidConfigFile } : {}),
     permissions: ['CAMERA', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'POST_NOTIFICATIONS', 'CALL_PHONE'],
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },

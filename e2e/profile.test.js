@@ -134,6 +134,7 @@ test('a resident edits the profile, sees receipts and leaves in each of the thre
     s = await stored(page);
     assertLoggedOut(s);
     assert.equal(s.device, null);
+    assert.equal(await page.evaluate(() => localStorage.getItem('kelvari.webPushToken')), null);
     assert.equal(app.sandbox.requests.filter((r) => r.path === '/loginapi/logout').length, logouts);
 
     // Account removal: the digits, then the honest message.

@@ -2,6 +2,7 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 import { fakeConnectivity } from '../platform/connectivity/fake';
 import { fakePreferences } from '../platform/preferences/fake';
+import { fakePush } from '../platform/push/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { tr } from '../core/i18n';
 import { reloadClientToken, sharedApiClient } from '../core/network/ApiClient';
@@ -68,6 +69,7 @@ describe('what each way out leaves on the phone', () => {
     status = 500; // any answer counts: the session goes anyway
     await forms[form]();
     expect(fakePreferences.snapshot()).toEqual(kept);
+    expect(fakePush.state.forgotten).toBe('devicetoken' in kept ? 0 : 1);
     expect(calls).toHaveLength(requests);
     if (requests) {
       expect(JSON.parse(calls[0].body)).toEqual({ gcm_token: 'push-1' });

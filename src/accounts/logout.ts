@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { preferences } from '../platform/preferences';
+import { push } from '../platform/push';
 import { tr } from '../core/i18n';
 import { apiCall } from '../core/network/apiCall';
 import { clearResponseCache } from '../core/network/cachedClient';
@@ -27,6 +28,8 @@ export async function clearLocalSession({ keepDevice = true }: { keepDevice?: bo
   await appStorage().erase();
   const deviceToken = keepDevice ? await preferences.getString(sessionKeys.deviceToken) : undefined;
   await preferences.clear();
+  // The browser build keeps its push token apart from the preferences; it goes with them.
+  if (!keepDevice) await push.forgetToken();
   await preferences.setBool(sessionKeys.onBoardingCompleted, true);
   await removeLoginPreference();
   if (deviceToken !== undefined) await preferences.setString(sessionKeys.deviceToken, deviceToken);

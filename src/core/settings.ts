@@ -13,6 +13,8 @@ export interface AppSettings {
   pusherCluster: string;
   pushAndroid: Record<string, string>;
   pushIos: Record<string, string>;
+  /** The Android build's push configuration file; empty when the build carries none. */
+  pushAndroidConfigFile: string;
   deviceRegistrationPassword: string;
   storeIdentifier: string;
   defaultMapCentre: LatLng;
@@ -41,6 +43,7 @@ function read(): AppSettings {
     pusherCluster: extra.pusherCluster ?? '',
     pushAndroid: extra.pushAndroid ?? {},
     pushIos: extra.pushIos ?? {},
+    pushAndroidConfigFile: extra.pushAndroidConfigFile ?? '',
     deviceRegistrationPassword: extra.deviceRegistrationPassword ?? '',
     storeIdentifier: extra.storeIdentifier ?? '',
     defaultMapCentre: {

@@ -22,7 +22,7 @@ export class UnsupportedPlatformError extends Error {}
 export function pushServiceOptions(platform: PlatformName = deviceInfo.platform): Record<string, string> {
   switch (platform) {
     case 'android':
-      return settings().pushAndroid;
+      return { ...settings().pushAndroid, configFile: settings().pushAndroidConfigFile };
     case 'ios':
       return settings().pushIos;
     // The browser build's push form is the app's own and needs no options.
@@ -91,7 +91,7 @@ export async function ensureDeviceToken(): Promise<void> {
   }
   const token = await push.getToken();
   if (token === null || token === undefined) {
-    log.warn('no push token yet');
+    log.warn('no push token: the push service of this build is not configured or gave none; going on without');
     return;
   }
   await preferences.setString(sessionKeys.deviceToken, token);

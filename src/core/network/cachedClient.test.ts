@@ -6,12 +6,13 @@ import { cachedGet, clearResponseCache, createCacheStore, sharedCacheStore } fro
 const DAY = 24 * 60 * 60 * 1000;
 
 // A list endpoint whose answer the test sets; it echoes who asked, so a served copy shows whose it was.
-let mode: 'ok' | 'error' | 'html' = 'ok';
+let mode: 'ok' | 'error' | 'html' | 'shape' = 'ok';
 let hits = 0;
 let base = '';
 const server = http.createServer((req, res) => {
   hits++;
   if (mode === 'error') return res.writeHead(500, { 'Content-Type': 'application/json' }).end('{"message":"down"}');
+  if (mode === 'shape') return res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"data":"not-a-list"}');
   if (mode === 'html') return res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>maintenance</html>');
   res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ data: [hits], auth: req.headers.authorization ?? null }));
 });
@@ -35,6 +36,21 @@ async function deadAddress(): Promise<string> {
 }
 
 describe('cachedGet', () => {
+  it('never lets an answer its reader refuses replace the good stored copy', async () => {
+    const read = (b: unknown) => (Array.isArray((b as { data?: unknown })?.data) ? (b as { data: number[] }) : undefined);
+    const good = await cachedGet(`${base}/list`, { read });
+    mode = 'shape';
+    await expect(cachedGet(`${base}/list`, { read })).resolves.toEqual({ ...good, fromCache: true });
+    sharedCacheStore.forgetMemory();
+    mode = 'error';
+    expect((await cachedGet(`${base}/list`, { read })).body).toEqual(good.body);
+  });
+
+  it('fails a refused answer when no copy is stored', async () => {
+    mode = 'shape';
+    await expect(cachedGet(`${base}/other`, { read: () => undefined })).rejects.toThrow('another shape');
+  });
+
   it('asks the network first and stores its answer', async () => {
     const first = await cachedGet(`${base}/list`);
     expect(first).toEqual({ status: 200, body: { data: [1], auth: null }, fromCache: false });

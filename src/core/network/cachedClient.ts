@@ -114,8 +114,17 @@ export class CachedRequestError extends Error {
  */
 export async function cachedGet<T = Record<string, unknown>>(
   path: string,
-  options: { auth?: boolean; headers?: Record<string, string> } = {},
+  options: {
+    auth?: boolean;
+    headers?: Record<string, string>;
+    /**
+     * The call's reader: it gives the answer it accepts, or undefined for one of another shape. A refused
+     * answer counts as a failure and is never stored, so it cannot replace a good copy.
+     */
+    read?: (body: unknown) => T | undefined;
+  } = {},
 ): Promise<CachedAnswer<T>> {
+  const read = options.read ?? ((body: unknown) => body as T);
   const url = /^https?:\/\//.test(path) ? path : apiUrl(path);
   const headers: Record<string, string> = { Accept: 'application/json', ...(options.headers ?? {}) };
   let key = `GET ${url}`;
@@ -130,20 +139,23 @@ export async function cachedGet<T = Record<string, unknown>>(
   try {
     const answer = await sharedHttpClient.get(url, { headers });
     const text = typeof answer.data === 'string' ? answer.data : JSON.stringify(answer.data ?? null);
-    const body = parseJson(text);
+    const parsed = parseJson(text);
+    const body = parsed === undefined ? undefined : read(parsed);
     if (answer.status >= 200 && answer.status < 300 && body !== undefined) {
       await sharedCacheStore.put(key, text, answer.status, listCacheOptions.maxAgeMs).catch((e) => log.warn('cache write failed:', e));
-      return { status: answer.status, body: body as T, fromCache: false };
+      return { status: answer.status, body, fromCache: false };
     }
     log.request(new URL(url).pathname, answer.status);
-    failure = new CachedRequestError(`status ${answer.status}`, answer.status);
+    const ok = answer.status >= 200 && answer.status < 300;
+    failure = new CachedRequestError(ok ? 'an answer of another shape' : `status ${answer.status}`, answer.status);
   } catch (e) {
     log.warn(`${url} failed:`, e);
     failure = new CachedRequestError(e instanceof Error ? e.message : String(e));
   }
   const stored = await sharedCacheStore.get(key).catch(() => undefined);
-  const body = stored ? parseJson(stored.content) : undefined;
-  if (stored && body !== undefined) return { status: stored.statusCode || 200, body: body as T, fromCache: true };
+  const parsed = stored ? parseJson(stored.content) : undefined;
+  const body = parsed === undefined ? undefined : read(parsed);
+  if (stored && body !== undefined) return { status: stored.statusCode || 200, body, fromCache: true };
   throw failure;
 }
 

@@ -15,8 +15,10 @@ if (typeof window !== 'undefined') {
   window.__kelvariPush = { deliver: (m) => foreground.emit(m), open: (m) => opened.emit(m) };
 }
 
+const tokenKey = 'kelvari.webPushToken';
+
 function browserToken(): string {
-  const key = 'kelvari.webPushToken';
+  const key = tokenKey;
   let token = globalThis.localStorage?.getItem(key);
   if (!token) {
     token = `web-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
@@ -29,6 +31,7 @@ export const impl: PushFacility = {
   initialise: async () => undefined,
   setBackgroundHandler: () => undefined,
   getToken: async () => browserToken(),
+  forgetToken: async () => globalThis.localStorage?.removeItem(tokenKey),
   setForegroundPresentation: async () => undefined,
   onForegroundMessage: (l) => foreground.add(l),
   onMessageOpened: (l) => opened.add(l),
