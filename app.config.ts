@@ -36,6 +36,7 @@ const extra = {
     longitude: Number(env('MAP_CENTRE_LONGITUDE', String(defaults.defaultMapCentre.longitude))),
   },
   cacheDbName: env('CACHE_DB_NAME', defaults.cacheDbName),
+  requestTimeoutMs: Number(env('REQUEST_TIMEOUT_MS', String(defaults.requestTimeoutMs))),
 };
 
 const config: ExpoConfig = {

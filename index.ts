@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { main } from './src/core/startup';
+import { main } from './src/app/startup';
 
 registerRootComponent(main());

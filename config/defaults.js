@@ -33,4 +33,5 @@ module.exports = {
   applicationId: 'np.gov.kelvari.app',
   defaultMapCentre: { latitude: 27.714459, longitude: 85.42557 },
   cacheDbName: 'kelvari_http_cache.db',
+  requestTimeoutMs: 30000,
 };

@@ -19,6 +19,9 @@ import { resetApiClient } from '../src/core/network/ApiClient';
 import { sharedCacheStore } from '../src/core/network/cachedClient';
 import { resetSessionMemory } from '../src/core/network/session';
 import { layers } from '../src/core/views/layers';
+import { settings } from '../src/core/settings';
+
+const defaultTimeoutMs = settings().requestTimeoutMs;
 
 const extraResets: Array<() => void> = [];
 /** Subsystems add the reset of their own process-wide state here. */
@@ -57,6 +60,7 @@ export function resetTestWorld(): void {
   resetSessionMemory();
   resetApiClient();
   layers.reset();
+  settings().requestTimeoutMs = defaultTimeoutMs;
   log.clear();
   setLocale('hi_IN');
   extraResets.forEach((r) => r());

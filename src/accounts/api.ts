@@ -1,6 +1,6 @@
 import { pictureFormData } from '../core/network/multipart';
 import { tr } from '../core/i18n';
-import { apiCall, type ApiResult } from '../core/network/apiCall';
+import { apiCall, type ApiCallOptions, type ApiFailure, type ApiResult } from '../core/network/apiCall';
 import { isRecord } from '../core/network/http';
 import { overlay } from '../core/views/overlay';
 
@@ -15,8 +15,13 @@ function message(body: unknown): string | undefined {
 }
 
 /** The toast of a failed call whose caller shows its own texts: offline or a broken connection. */
-function connectionFailureText(result: ApiResult & { ok: false }): string {
+function connectionFailureText(result: ApiFailure): string {
   return result.kind === 'offline' ? tr('no_internet_connection') : tr('server_connection_error');
+}
+
+/** A login answer that says no: "status" other than true, as opposed to an answer that is not readable. */
+function isRefusal(failure: ApiFailure): boolean {
+  return failure.kind === 'rejected' || (failure.kind === 'parse' && isRecord(failure.body) && failure.body.status !== true);
 }
 
 /**
@@ -24,25 +29,18 @@ function connectionFailureText(result: ApiResult & { ok: false }): string {
  * when it gives nothing.
  */
 export async function postLogin(body: { email: string; password: string }): Promise<Answer | undefined> {
-  const result = await apiCall({
+  const result = await apiCall<Answer>({
     path: '/loginapi/login',
     body,
     headers: { ...plainJsonHeaders },
-    silent: true,
     // The answer carries the bearer token.
     logMessage: false,
+    // Only "status" true is a login; an answer with "success" alone is refused like any other.
+    read: (answer) => (isRecord(answer) && answer.status === true && isRecord(answer.data) ? answer.data : undefined),
+    // The platform's own refusal text is English only; the app's text follows the chosen language.
+    failureText: (failure) => (isRefusal(failure) ? tr('email_or_password_incorrect') : connectionFailureText(failure)),
   });
-  // Only "status" true is a login; an answer with "success" alone is refused like any other.
-  if (result.ok && result.body.status === true) {
-    const data = result.body.data;
-    if (isRecord(data)) return data;
-    overlay.error(tr('server_connection_error'));
-    return undefined;
-  }
-  // The platform's own refusal text is English only; the app's text follows the chosen language.
-  if (result.ok || result.kind === 'rejected') overlay.error(tr('email_or_password_incorrect'));
-  else overlay.error(connectionFailureText(result));
-  return undefined;
+  return result.ok ? result.body : undefined;
 }
 
 /**
@@ -51,11 +49,18 @@ export async function postLogin(body: { email: string; password: string }): Prom
  * platform's message only where `showRefusal` asks for it.
  */
 async function codeRequest(path: string, body: Record<string, unknown>, showRefusal: boolean): Promise<Answer | undefined> {
-  const result = await apiCall({ path, body, headers: { ...plainJsonHeaders }, envelope: false, silent: true, logMessage: false });
-  if (result.ok) return result.body;
-  if (result.kind !== 'status') overlay.error(connectionFailureText(result));
-  else if (showRefusal) overlay.error(message(result.body) ?? tr('server_connection_error'));
-  return undefined;
+  const result = await apiCall({
+    path,
+    body,
+    headers: { ...plainJsonHeaders },
+    envelope: false,
+    logMessage: false,
+    failureText: (failure) => {
+      if (failure.kind !== 'status') return connectionFailureText(failure);
+      return showRefusal ? (message(failure.body) ?? tr('server_connection_error')) : null;
+    },
+  });
+  return result.ok ? result.body : undefined;
 }
 
 /** Asks for a new one-time code; a refusal shows the platform's message. */
@@ -77,17 +82,15 @@ export async function postRegistration(body: RegistrationBody): Promise<Answer |
     body,
     headers: { accept: 'application/json', 'Content-Type': 'application/json' },
     envelope: false,
-    silent: true,
     logMessage: false,
+    failureText: (failure) => {
+      if (failure.kind === 'status') return failure.status === 500 ? tr('server_error') : registrationRefusal(failure.body);
+      return failure.kind === 'offline' ? tr('no_internet_connection') : tr('server_error');
+    },
   });
-  if (result.ok) {
-    if (result.body.status !== true) overlay.error('Please check all fields !! ');
-    return result.body;
-  }
-  if (result.kind === 'status') overlay.error(result.status === 500 ? tr('server_error') : registrationRefusal(result.body));
-  else if (result.kind === 'offline') overlay.error(tr('no_internet_connection'));
-  else overlay.error(tr('server_error'));
-  return undefined;
+  if (!result.ok) return undefined;
+  if (result.body.status !== true) overlay.error('Please check all fields !! ');
+  return result.body;
 }
 
 /** The message of a refused registration: the e-mail's first error wins over the mobile number's. */
@@ -136,11 +139,11 @@ export function readUploadAnswer(result: ApiResult): string {
   return '';
 }
 
-async function resetStep(path: string, body: Record<string, string>): Promise<ApiResult> {
-  return apiCall({ path, body, headers: { ...plainJsonHeaders }, envelope: false, silent: true, logMessage: false });
+async function resetStep(path: string, body: Record<string, string>, failureText: ApiCallOptions['failureText'] = () => null): Promise<ApiResult> {
+  return apiCall({ path, body, headers: { ...plainJsonHeaders }, envelope: false, logMessage: false, failureText });
 }
 
-/** First step of the password reset: gives the answer of a 200, nothing otherwise. */
+/** First step of the password reset: gives the answer of a 200, nothing otherwise (the dialog says so). */
 export async function requestPasswordReset(body: { mobile: string }): Promise<Answer | undefined> {
   const r = await resetStep('/loginapi/forget-password', body);
   return r.ok ? r.body : undefined;
@@ -153,9 +156,9 @@ export async function verifyHouseholdOtp(body: { user_id: string; otp_code: stri
 
 /** The last step; a failed request shows the answer's "error" text, or the server error. */
 export async function submitNewPassword(body: { user_id: string; password: string }): Promise<Answer | undefined> {
-  const r = await resetStep('/loginapi/submit-password', body);
-  if (r.ok) return r.body;
-  const error = r.kind === 'status' && isRecord(r.body) && typeof r.body.error === 'string' ? r.body.error : undefined;
-  overlay.error(error ?? (r.kind === 'offline' ? tr('no_internet_connection') : tr('server_error')));
-  return undefined;
+  const r = await resetStep('/loginapi/submit-password', body, (failure) => {
+    const error = failure.kind === 'status' && isRecord(failure.body) && typeof failure.body.error === 'string' ? failure.body.error : undefined;
+    return error ?? (failure.kind === 'offline' ? tr('no_internet_connection') : tr('server_error'));
+  });
+  return r.ok ? r.body : undefined;
 }

@@ -46,9 +46,14 @@ export const clearSessionKeepDevice = () => clearLocalSession({ keepDevice: true
  * undefined when there is no connection or the request broke off (the caller keeps the session then).
  */
 export async function postLogout(body: { gcm_token: string }): Promise<true | undefined> {
-  const result = await apiCall({ path: '/loginapi/logout', body, envelope: false, silent: true, logMessage: false });
+  const result = await apiCall({
+    path: '/loginapi/logout',
+    body,
+    envelope: false,
+    logMessage: false,
+    failureText: (failure) => (failure.kind === 'offline' ? tr('no_internet_connection') : null),
+  });
   if (result.ok || result.kind === 'status' || result.kind === 'parse') return true;
-  if (result.kind === 'offline') overlay.error(tr('no_internet_connection'));
   return undefined;
 }
 

@@ -1,11 +1,11 @@
 import { preferences } from '../platform/preferences';
 import { tr } from '../core/i18n';
-import { log, startDetached } from '../core/logger';
+import { startDetached } from '../core/logger';
 import { reloadClientToken } from '../core/network/ApiClient';
-import { isRecord, sendRaw } from '../core/network/http';
-import { appStorage, authHeaders, authToken, roleFlagKeys, sessionKeys, setLoggedIn, storeAuthToken } from '../core/network/session';
+import { apiCall } from '../core/network/apiCall';
+import { isRecord } from '../core/network/http';
+import { appStorage, authToken, roleFlagKeys, sessionKeys, setLoggedIn, storeAuthToken } from '../core/network/session';
 import { routeManager, type ScreenRoute } from '../core/navigation/routeManager';
-import { apiUrl } from '../core/settings';
 import { overlay } from '../core/views/overlay';
 
 /** How long the overlay stays after a login, so the role checks can land before the new shell reads them. */
@@ -33,13 +33,14 @@ export function buildMainShell(): ScreenRoute {
  * nothing: the flag was removed when the session was written, so no earlier user's answer survives.
  */
 export async function runRoleCheck(check: RoleCheck): Promise<void> {
-  try {
-    const answer = await sendRaw({ url: apiUrl(check.path), method: 'GET', headers: await authHeaders() });
-    log.request(check.path, answer.status);
-    if (answer.status === 200 && typeof answer.json === 'string') await preferences.setString(check.key, answer.json);
-  } catch (e) {
-    log.warn(`${check.path} failed:`, e);
-  }
+  const result = await apiCall<string>({
+    method: 'GET',
+    path: check.path,
+    envelope: false,
+    background: true,
+    read: (body) => (typeof body === 'string' ? body : undefined),
+  });
+  if (result.ok) await preferences.setString(check.key, result.body);
 }
 
 export const fetchMayorFlag = () => runRoleCheck(roleChecks[0]);
@@ -65,15 +66,15 @@ export async function linkDeviceToUser(): Promise<void> {
   const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' };
   const token = authToken();
   if (token) headers.Authorization = `Bearer ${token}`;
-  const path = '/apilink/has-login-register';
-  let status: number | undefined;
-  try {
-    status = (await sendRaw({ url: apiUrl(path), method: 'POST', headers, data: form })).status;
-    log.request(path, status);
-  } catch (e) {
-    log.warn(`${path} failed:`, e);
-  }
-  if (status !== 200) overlay.error(tr('server_connection_error'));
+  // A 200 links the phone whatever its body says; every other outcome shows the one failure text.
+  await apiCall({
+    path: '/apilink/has-login-register',
+    headers,
+    body: form,
+    envelope: false,
+    read: () => true,
+    failureText: () => tr('server_connection_error'),
+  });
 }
 
 /** After the delay: the device link in the background and a main shell in place of everything. */

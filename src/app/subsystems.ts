@@ -1,8 +1,17 @@
 import type { Subsystem } from '../core/subsystem';
+import { accountsSubsystem } from '../accounts';
 import { conversationsSubsystem } from '../conversations';
 import { etaxSubsystem } from '../etax';
 import { informationSubsystem } from '../information';
+import { paymentsSubsystem } from '../payments';
 import { sifarishSubsystem } from '../sifarish';
 
 /** The subsystems the app is composed of; each brings its pages, dashboard parts and session-end steps. */
-export const subsystems: readonly Subsystem[] = [sifarishSubsystem, etaxSubsystem, conversationsSubsystem, informationSubsystem];
+export const subsystems: readonly Subsystem[] = [
+  accountsSubsystem,
+  paymentsSubsystem,
+  sifarishSubsystem,
+  etaxSubsystem,
+  conversationsSubsystem,
+  informationSubsystem,
+];

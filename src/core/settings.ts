@@ -19,6 +19,8 @@ export interface AppSettings {
   storeIdentifier: string;
   defaultMapCentre: LatLng;
   cacheDbName: string;
+  /** How long a platform request may take before it counts as failed. */
+  requestTimeoutMs: number;
 }
 
 type Extra = Partial<AppSettings> & { sandboxHost?: string };
@@ -51,6 +53,7 @@ function read(): AppSettings {
       longitude: Number.isFinite(centre?.longitude) ? centre!.longitude : 0,
     },
     cacheDbName: extra.cacheDbName ?? 'http_cache.db',
+    requestTimeoutMs: Number(extra.requestTimeoutMs) > 0 ? Number(extra.requestTimeoutMs) : 30000,
   };
 }
 

@@ -1,16 +1,17 @@
-import { log } from '../core/logger';
-import { isRecord, sendRaw } from '../core/network/http';
-import { authHeaders } from '../core/network/session';
-import { apiUrl } from '../core/settings';
+import { apiCall } from '../core/network/apiCall';
+import { isRecord } from '../core/network/http';
 
 const path = '/sifarish/api/get-sifarish-count';
 
+const readCount = (body: unknown) => {
+  const data = isRecord(body) ? body.data : undefined;
+  return typeof data === 'number' && Number.isInteger(data) ? data : undefined;
+};
+
 /** The number of the signed-in resident's applications: 0 on an error status; fails on an answer without a whole number. */
 export async function fetchSifarishCount(): Promise<number> {
-  const answer = await sendRaw({ url: apiUrl(path), method: 'GET', headers: await authHeaders() });
-  log.request(path, answer.status);
-  if (answer.status !== 200) return 0;
-  const data = isRecord(answer.json) ? answer.json.data : undefined;
-  if (typeof data !== 'number' || !Number.isInteger(data)) throw new Error('the application count is not a whole number');
-  return data;
+  const result = await apiCall({ method: 'GET', path, envelope: false, background: true, read: readCount });
+  if (result.ok) return result.body;
+  if (result.kind === 'status') return 0;
+  throw new Error(result.kind === 'parse' ? 'the application count is not a whole number' : result.message);
 }

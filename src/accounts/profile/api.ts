@@ -27,24 +27,20 @@ export async function writeSavedUser(record: SavedUser): Promise<void> {
  * failure has been shown (nothing for a 200 without "success") and nothing is stored.
  */
 export async function postProfileUpdate(body: ProfileUpdateBody): Promise<SavedUser | undefined> {
-  const result = await apiCall({
+  const result = await apiCall<SavedUser | null>({
     path: '/loginapi/update',
     body,
     envelope: false,
     showWait: true,
     failureKey: updateFailedText,
     logMessage: false,
+    // A 200 that did not take the details is silent: the form stays as typed. Storing anything but a
+    // record would leave a user that the next start cannot read.
+    read: (answer) => (isRecord(answer) && answer.success !== true ? null : isRecord(answer) && isRecord(answer.data) ? answer.data : undefined),
   });
-  if (!result.ok) return undefined;
-  // A 200 that did not take the details is silent: the form stays as typed.
-  if (result.body.success !== true) return undefined;
-  // Storing anything but a record would leave a user that the next start cannot read.
-  if (!isRecord(result.body.data)) {
-    overlay.error(tr(updateFailedText));
-    return undefined;
-  }
-  await writeSavedUser(result.body.data);
-  return result.body.data;
+  if (!result.ok || result.body === null) return undefined;
+  await writeSavedUser(result.body);
+  return result.body;
 }
 
 /** Uploads a new photo; on success the saved user's "user_img" names it. The answer decides, not the status. */

@@ -1,7 +1,7 @@
 import { AppInAppBrowser } from '../browser/AppInAppBrowser';
 import { showFileDownloadDialog } from '../downloads/FileDownloadDialog';
 import type { DialogDownloadRequest } from '../downloads/dialogDownload';
-import { routeManager } from './routeManager';
+import { routeManager, type ScreenRoute } from './routeManager';
 
 // Browser tests reach pages that no tile or menu opens yet (the document viewer, the map pages) and
 // the windows that other screens show, through these hooks on the page's window.
@@ -14,7 +14,7 @@ declare global {
 }
 
 if (typeof window !== 'undefined') {
-  window.__kelvariOpen = (type, params) => routeManager.push({ type, params });
+  window.__kelvariOpen = (type, params) => routeManager.push({ type, params } as ScreenRoute);
   window.__kelvariDownload = (request) => void showFileDownloadDialog(request);
   window.__kelvariBrowse = (address) => new AppInAppBrowser().open(address);
 }

@@ -1,10 +1,21 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { laterScreenTypes } from '../screens';
 import { layers } from '../views/layers';
+import type { PlainRouteName, RouteName, TypedRoute } from './routes';
 
-/** A page to open: the screen's type name and what it is constructed with. */
-export interface ScreenRoute {
-  type: string;
-  params?: Record<string, unknown>;
+/** A page that a later part of the app provides and has not declared yet: any parameters. */
+type StandInRoute = { type: Exclude<(typeof laterScreenTypes)[number], RouteName>; params?: Record<string, unknown> };
+
+/** A page to open: the screen's type name and what it is constructed with, checked against its declaration. */
+export type ScreenRoute = TypedRoute | StandInRoute;
+
+/** A page that opens with nothing: the target of a menu entry or a tile. */
+export type PlainPageName = PlainRouteName | StandInRoute['type'];
+
+/** The route of a page that opens with nothing. */
+export function plainRoute(type: PlainPageName): ScreenRoute {
+  // Each member of the name union is a route without parameters; the compiler cannot spread the union itself.
+  return { type } as ScreenRoute;
 }
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();

@@ -1,12 +1,28 @@
+import type { FacilityRecord, PlaceRecord } from '../maps/MapPages';
+
 /**
- * Every page of the app by its type name, with what it is opened with (`undefined`: nothing).
- * Each subsystem adds its own pages from its `routes.ts` by augmenting this interface:
+ * Every page of the app by its type name, with what it is opened with (`undefined`: nothing). The
+ * kernel's own pages are declared here; each subsystem adds its pages from its `routes.ts` by
+ * augmenting this interface:
  *
  *   declare module '../core/navigation/routes' {
  *     interface AppRoutes { SifarishCategoryFormsScreen: { categoryId: string } }
  *   }
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AppRoutes {}
+export interface AppRoutes {
+  DocumentViewerPage: { address: string };
+  /** `embedded`: shown as a tab of the main shell, without its own frame. */
+  NotificationsScreen: { showTitle?: boolean; embedded?: boolean } | undefined;
+  PlaceMapPage: { item?: PlaceRecord } | undefined;
+  FacilityMapPage: { item?: FacilityRecord } | undefined;
+}
 
 export type RouteName = keyof AppRoutes & string;
+
+/** A page to open, its parameters checked against its declaration. */
+export type TypedRoute = {
+  [K in RouteName]: undefined extends AppRoutes[K] ? { type: K; params?: AppRoutes[K] } : { type: K; params: AppRoutes[K] };
+}[RouteName];
+
+/** The pages that open with nothing (the targets of menus and tiles). */
+export type PlainRouteName = { [K in RouteName]: undefined extends AppRoutes[K] ? K : never }[RouteName];

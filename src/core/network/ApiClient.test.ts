@@ -1,11 +1,9 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
-import { AxiosError } from 'axios';
 import { fakeSecureStore } from '../../platform/secureStore/fake';
 import { setLocale } from '../i18n';
-import { routeManager } from '../navigation/routeManager';
 import { settings } from '../settings';
-import { reloadClientToken, serviceErrorOf, sharedApiClient } from './ApiClient';
+import { ApiClientError, onUnauthorised, reloadClientToken, serviceErrorOf, sharedApiClient } from './ApiClient';
 import { ServiceError } from './errors';
 
 // Answers /status/<code> with that status and records the Authorization header it was sent.
@@ -31,11 +29,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function failureOf(request: Promise<unknown>): Promise<AxiosError> {
+async function failureOf(request: Promise<unknown>): Promise<ApiClientError> {
   try {
     await request;
   } catch (e) {
-    return e as AxiosError;
+    return e as ApiClientError;
   }
   throw new Error('the request did not fail');
 }
@@ -56,18 +54,19 @@ describe('mapHttpError', () => {
   it.each([402, 502])('status %i is handed on without a message of its own', async (status) => {
     const error = await failureOf(sharedApiClient().http.get(`/status/${status}`));
     expect(error.cause).toBeUndefined();
-    expect(error.response?.status).toBe(status);
+    expect(error.status).toBe(status);
   });
 
   it.each([
     [401, 1],
     [403, 0],
     [500, 0],
-  ])('status %i leaves only the login page on the stack: %i time(s)', async (status, times) => {
-    const clear = jest.spyOn(routeManager, 'clearAndPush').mockImplementation(() => undefined);
+  ])('status %i ends the visible session %i time(s)', async (status, times) => {
+    const ended = jest.fn();
+    onUnauthorised(ended);
     await failureOf(sharedApiClient().http.get(`/status/${status}`));
-    expect(clear).toHaveBeenCalledTimes(times);
-    if (times) expect(clear).toHaveBeenCalledWith({ type: 'LoginScreen' });
+    onUnauthorised(undefined);
+    expect(ended).toHaveBeenCalledTimes(times);
   });
 
   it.each([

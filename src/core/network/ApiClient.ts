@@ -1,9 +1,8 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { tr } from '../i18n';
-import { routeManager } from '../navigation/routeManager';
-import { apiUrl, settings } from '../settings';
+import { apiCall, type ApiFailure } from './apiCall';
 import { ServiceError } from './errors';
-import { authToken, loadAuthToken } from './session';
+import { isConnectionFailure } from './http';
+import { loadAuthToken } from './session';
 
 const statusMessages: Record<number, string> = {
   400: 'Bad Request',
@@ -14,23 +13,38 @@ const statusMessages: Record<number, string> = {
   503: 'Currently the server is down',
 };
 
-function isConnectionFailure(e: AxiosError): boolean {
-  return e.code === 'ERR_NETWORK' || e.code === 'ECONNREFUSED' || e.code === 'ECONNRESET' || e.code === 'ENOTFOUND';
+let unauthorised: (() => void) | undefined;
+/**
+ * What a 401 of the client's requests does: the composition attaches the return to the login page, so
+ * the network layer knows neither navigation nor views.
+ */
+export function onUnauthorised(handler: (() => void) | undefined): void {
+  unauthorised = handler;
 }
 
-/** Maps an HTTP failure to the user's message; a 401 also ends the visible session. */
-export function mapHttpError(error: unknown): unknown {
-  if (!(error instanceof AxiosError)) return error;
+/** A failed client request: its status when the platform answered, and the message as its cause when it has one. */
+export class ApiClientError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+    cause?: ServiceError,
+  ) {
+    super(message);
+    if (cause) this.cause = cause;
+  }
+}
+
+/** Maps a failed request to the user's message; a 401 also ends the visible session. */
+export function mapHttpError(failure: ApiFailure): ApiClientError {
   let message: string | undefined;
-  const status = error.response?.status;
-  if (typeof status === 'number' && Number.isInteger(status)) {
-    message = statusMessages[status];
-    if (status === 401) routeManager.clearAndPush({ type: 'LoginScreen' });
-  } else if (isConnectionFailure(error)) {
+  if (failure.kind === 'status' && failure.status !== undefined) {
+    message = statusMessages[failure.status];
+    if (failure.status === 401) unauthorised?.();
+  } else if (failure.kind === 'offline' || (failure.kind === 'network' && isConnectionFailure(failure.error))) {
     message = tr('no_internet_connection');
   }
-  if (message) (error as AxiosError & { cause?: unknown }).cause = new ServiceError(message);
-  return error;
+  const own = failure.error instanceof Error ? failure.error.message : failure.message;
+  return new ApiClientError(own, failure.status, message ? new ServiceError(message) : undefined);
 }
 
 /** The error to show for a failed ApiClient request. */
@@ -40,49 +54,55 @@ export function serviceErrorOf(error: unknown): ServiceError {
   return new ServiceError(error instanceof Error ? error.message : String(error));
 }
 
+export interface ClientAnswer {
+  status: number;
+  /** The decoded JSON answer; undefined when the answer was not JSON. */
+  data: unknown;
+}
+
+/** The client of the platform's bearer-token requests whose failures carry their status message. */
 export interface ApiClient {
-  http: AxiosInstance;
+  http: { get(address: string, options?: { timeout?: number }): Promise<ClientAnswer> };
   token(): string | undefined;
   reloadToken(): Promise<void>;
 }
 
 function createApiClient(): ApiClient {
   let token: string | undefined;
-  const http = axios.create({ baseURL: settings().apiHost, responseType: 'json', timeout: 30000 });
-  http.interceptors.request.use((config) => {
-    config.headers.set('Accept', 'application/json');
-    if (token) config.headers.set('Authorization', `Bearer ${token}`);
-    return config;
-  });
-  http.interceptors.response.use(
-    (answer) => answer,
-    (error) => Promise.reject(mapHttpError(error)),
+  const ready = loadAuthToken().then(
+    (t) => void (token = t),
+    () => undefined,
   );
-  const client: ApiClient = {
-    http,
+  return {
+    http: {
+      async get(address, options = {}) {
+        await ready;
+        const headers: Record<string, string> = { Accept: 'application/json' };
+        if (token) headers.Authorization = `Bearer ${token}`;
+        const result = await apiCall<unknown>({
+          method: 'GET',
+          path: address,
+          headers,
+          envelope: false,
+          background: true,
+          timeoutMs: options.timeout,
+          read: (body) => body ?? null,
+        });
+        if (!result.ok) throw mapHttpError(result);
+        return { status: result.status, data: result.body ?? undefined };
+      },
+    },
     token: () => token,
     async reloadToken() {
       token = await loadAuthToken();
     },
   };
-  return client;
 }
 
 let shared: ApiClient | undefined;
-let ready: Promise<void> | undefined;
 /** The process-wide client; its token is read before its first request goes out. */
 export function sharedApiClient(): ApiClient {
-  if (!shared) {
-    shared = createApiClient();
-    ready = shared.reloadToken().catch(() => undefined);
-    shared.http.interceptors.request.use(async (config) => {
-      await ready;
-      const t = shared!.token();
-      if (t) config.headers.set('Authorization', `Bearer ${t}`);
-      return config;
-    });
-  }
-  return shared;
+  return (shared ??= createApiClient());
 }
 
 export async function reloadClientToken(): Promise<void> {
@@ -91,7 +111,4 @@ export async function reloadClientToken(): Promise<void> {
 
 export function resetApiClient(): void {
   shared = undefined;
-  ready = undefined;
 }
-
-export { apiUrl, authToken };

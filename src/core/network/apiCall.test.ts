@@ -21,6 +21,7 @@ const server = http.createServer((req, res) => {
       case '/bare-500': return res.writeHead(500).end('');
       case '/html': return res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>proxy error</html>');
       case '/drop': return req.socket.destroy();
+      case '/hang': return undefined;
       default: return json(404, {});
     }
   });
@@ -29,7 +30,10 @@ beforeAll(async () => {
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   settings().apiHost = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise((r) => server.close(r)));
+afterAll(() => {
+  server.closeAllConnections();
+  return new Promise((r) => server.close(r));
+});
 beforeEach(() => {
   received = [];
   settings().apiHost = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -104,5 +108,36 @@ describe('apiCall', () => {
     const headers = received[0].headers;
     expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(headers.authorization).toBe('Bearer t');
+  });
+
+  it('gives the reader\'s value, and fails as "parse" with the failure text when the reader refuses', async () => {
+    const read = (b: unknown) => (b as { data?: unknown }).data as number[] | undefined;
+    expect(await apiCall({ path: '/ok', read })).toMatchObject({ ok: true, body: [1] });
+    const refused = await apiCall({ path: '/ok', showWait: true, failureKey: 'server_error', read: () => undefined });
+    expect(refused).toMatchObject({ ok: false, kind: 'parse' });
+    expect(toast()?.text).toBe('सर्वर त्रुटि!');
+    expect(layers.get().loading).toBeUndefined();
+  });
+
+  it.each([
+    ['its own text', () => 'own text', 'own text'],
+    ['silence', () => null, undefined],
+    ['the standard text', () => undefined, 'Mobile number already taken'],
+  ])('shows the call\'s failure text: %s', async (_, failureText, shown) => {
+    await apiCall({ path: '/refused', showWait: true, failureText });
+    expect(toast()?.text).toBe(shown);
+    expect(layers.get().loading).toBeUndefined();
+  });
+
+  it('gives up after the settings\' time-out', async () => {
+    const before = settings().requestTimeoutMs;
+    settings().requestTimeoutMs = 150;
+    try {
+      const result = await apiCall({ path: '/hang', showWait: true });
+      expect(result).toMatchObject({ ok: false, kind: 'network' });
+      expect(layers.get().loading).toBeUndefined();
+    } finally {
+      settings().requestTimeoutMs = before;
+    }
   });
 });

@@ -1,8 +1,11 @@
 import axios, { type AxiosRequestConfig } from 'axios';
+import { settings } from '../settings';
 
-/** Answers are taken as text and parsed by the caller, so an HTML error page is a failure, not a crash. */
-export const plainHttp = axios.create({
-  timeout: 30000,
+/**
+ * The app's one HTTP client. Answers are taken as text and parsed by `apiCall`, so an HTML error page is
+ * a failure, not a crash; every status reaches the caller.
+ */
+const client = axios.create({
   responseType: 'text',
   transformResponse: [(data) => data],
   validateStatus: () => true,
@@ -24,10 +27,17 @@ export function parseJson(text: unknown): unknown {
   }
 }
 
+/** Sends one request with the settings' time-out unless the call gives its own. */
 export async function sendRaw(config: AxiosRequestConfig): Promise<RawAnswer> {
-  const answer = await plainHttp.request(config);
+  const answer = await client.request({ ...config, timeout: config.timeout ?? settings().requestTimeoutMs });
   const text = typeof answer.data === 'string' ? answer.data : answer.data == null ? '' : JSON.stringify(answer.data);
   return { status: answer.status, text, json: parseJson(text) };
+}
+
+/** Whether a failed send never reached the server (as opposed to a time-out or a cancellation). */
+export function isConnectionFailure(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'ERR_NETWORK' || code === 'ECONNREFUSED' || code === 'ECONNRESET' || code === 'ENOTFOUND';
 }
 
 export function isRecord(v: unknown): v is Record<string, unknown> {

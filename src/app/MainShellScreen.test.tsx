@@ -5,7 +5,7 @@ import { fakePush } from '../platform/push/fake';
 import type { PushMessage } from '../platform/push';
 import { renderScreen } from '../../test/renderScreen';
 import { startSandbox, type RunningSandbox } from '../../test/sandbox';
-import { currentRouteType, routeManager } from './navigation/routeManager';
+import { currentRouteType, routeManager } from '../core/navigation/routeManager';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {

@@ -3,17 +3,16 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { preferences } from '../platform/preferences';
-import { changePasswordDialog, logoutFromSettings } from '../accounts/logout';
-import { setLocale, tr, useLocale } from './i18n';
-import { startDetached } from './logger';
-import { appStorage, savedUserJson, sessionKeys } from './network/session';
-import { navigationRef, popContextRoute, popCurrentScreen } from './navigation/routeManager';
-import { StackActions } from '@react-navigation/native';
-import { AppColors } from './theme';
-import { userImageUrl } from './userPicture';
-import { Icon, IconButton, TitleWithClose } from './views/common';
-import { useFormKey } from './views/forms';
-import { LanguageToggle } from './views/LanguageToggle';
+import { changePasswordDialog, logoutFromSettings } from '../accounts';
+import { setLocale, tr, useLocale } from '../core/i18n';
+import { startDetached } from '../core/logger';
+import { appStorage, savedUserJson, sessionKeys } from '../core/network/session';
+import { popContextRoute, popCurrentScreen, routeManager } from '../core/navigation/routeManager';
+import { AppColors } from '../core/theme';
+import { userImageUrl } from '../core/userPicture';
+import { Icon, IconButton, TitleWithClose } from '../core/views/common';
+import { useFormKey } from '../core/views/forms';
+import { LanguageToggle } from '../core/views/LanguageToggle';
 
 interface SavedUser {
   name?: string;
@@ -102,7 +101,7 @@ export function SettingsPage() {
             onPress={() =>
               loggedIn
                 ? startDetached('logout', logoutFromSettings)
-                : navigationRef.isReady() && navigationRef.dispatch(StackActions.push('LoginScreen'))
+                : routeManager.push({ type: 'LoginScreen' })
             }
           >
             <Text style={{ color: AppColors.white }}>{tr(loggedIn ? 'LOGOUT' : 'LOGIN')}</Text>

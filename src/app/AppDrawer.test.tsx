@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AppDrawer, drawerItems } from './AppDrawer';
-import { setLocale } from './i18n';
+import { setLocale } from '../core/i18n';
 
 async function show(ui: ReactElement) {
   render(ui);

@@ -8,7 +8,7 @@ import { fakePreferences } from '../platform/preferences/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { applicationCountText, applyLanguage, openHomeService } from './HomeDashboardScreen';
 import { homeServiceGroups } from './homeTables';
-import { currentLocale, setLocale } from './i18n';
+import { currentLocale, setLocale } from '../core/i18n';
 import { renderScreen } from '../../test/renderScreen';
 import { startSandbox, type RunningSandbox } from '../../test/sandbox';
 

@@ -1,9 +1,9 @@
 import { appUpdate, UpdateServiceError } from '../platform/appUpdate';
 import { appExit } from '../platform/appExit';
 import { deviceInfo } from '../platform/deviceInfo';
-import { log } from './logger';
-import { settings } from './settings';
-import { showAlert } from './views/dialogs';
+import { log } from '../core/logger';
+import { settings } from '../core/settings';
+import { showAlert } from '../core/views/dialogs';
 
 export type ImmediateUpdateResult = 'success' | 'userDenied' | 'failed';
 

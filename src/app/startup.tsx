@@ -1,63 +1,21 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { deviceInfo, type PlatformName } from '../platform/deviceInfo';
+import { deviceInfo } from '../platform/deviceInfo';
 import { downloads } from '../platform/downloads';
-import { localNotifications, type NotificationChannel } from '../platform/localNotifications';
+import { localNotifications } from '../platform/localNotifications';
 import { preferences } from '../platform/preferences';
-import { push, type PushMessage } from '../platform/push';
-import { subsystems } from '../app/subsystems';
-import { AppProviders } from '../app/providers';
+import { push } from '../platform/push';
+import '../core/navigation/devHook';
+import { subsystems } from './subsystems';
+import { AppProviders } from './providers';
+import { createHighImportanceChannel, handleBackgroundPush, pushServiceOptions, UnsupportedPlatformError } from './push';
 import { registerAllScreens } from './screens';
-import { setCalendarLanguage } from './nepali/calendar';
-import { log } from './logger';
-import { sessionKeys } from './network/session';
+import { setCalendarLanguage } from '../core/nepali/calendar';
+import { log } from '../core/logger';
+import { sessionKeys } from '../core/network/session';
 import { RootApp } from './RootApp';
-import { settings } from './settings';
-import { AppColors } from './theme';
-import { configureLoadingOverlay } from './views/overlay';
-
-export class UnsupportedPlatformError extends Error {}
-
-/** The push service's options for the running platform. */
-export function pushServiceOptions(platform: PlatformName = deviceInfo.platform): Record<string, string> {
-  switch (platform) {
-    case 'android':
-      return { ...settings().pushAndroid, configFile: settings().pushAndroidConfigFile };
-    case 'ios':
-      return settings().pushIos;
-    // The browser build's push form is the app's own and needs no options.
-    case 'web':
-      return {};
-    case 'macos':
-    case 'windows':
-    case 'linux':
-      throw new UnsupportedPlatformError(
-        `Push options have not been configured for ${platform}; generate them again for this platform.`,
-      );
-    default:
-      throw new UnsupportedPlatformError('Push options are not supported for this platform.');
-  }
-}
-
-export const highImportanceChannel: NotificationChannel = {
-  id: 'high_importance_channel',
-  name: 'High Importance Notifications',
-  description: 'This channel is used for important notifications.',
-  showBadge: true,
-  importance: 4,
-  playSound: true,
-  enableVibration: true,
-  enableLights: false,
-};
-
-export async function createHighImportanceChannel(): Promise<void> {
-  await localNotifications.android?.createChannel(highImportanceChannel);
-}
-
-/** Runs in the push service's own background context; it only wakes the service. */
-export async function handleBackgroundPush(_message: PushMessage): Promise<void> {
-  await push.initialise(pushServiceOptions());
-}
+import { AppColors } from '../core/theme';
+import { configureLoadingOverlay } from '../core/views/overlay';
 
 export function stripNonAscii(text: string | null | undefined): string {
   // eslint-disable-next-line no-control-regex

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { fakePreferences } from '../platform/preferences/fake';
 import { renderScreen } from '../../test/renderScreen';
 import { startSandbox, type RunningSandbox } from '../../test/sandbox';
-import { navigationRef } from './navigation/routeManager';
+import { navigationRef } from '../core/navigation/routeManager';
 
 // The shell that follows the splash calls the platform; the sandbox answers it.
 let sandbox: RunningSandbox;

@@ -4,13 +4,17 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useLocale } from './i18n';
-import { navigationRef, navigatorReady } from './navigation/routeManager';
-import { registeredScreenTypes, screenFor } from './navigation/registry';
-import { AppColors } from './theme';
-import { LayerHost } from './views/LayerHost';
+import { useLocale } from '../core/i18n';
+import { onUnauthorised } from '../core/network/ApiClient';
+import { navigationRef, navigatorReady, routeManager } from '../core/navigation/routeManager';
+import { registeredScreenTypes, screenFor } from '../core/navigation/registry';
+import { AppColors } from '../core/theme';
+import { LayerHost } from '../core/views/LayerHost';
 
 const Stack = createNativeStackNavigator();
+
+// A 401 of the platform client's requests ends the visible session: the login page becomes the only page.
+onUnauthorised(() => routeManager.clearAndPush({ type: 'LoginScreen' }));
 
 const theme = {
   ...DefaultTheme,

@@ -3,8 +3,9 @@ import { fakeNotifications } from '../platform/localNotifications/fake';
 import { fakePreferences } from '../platform/preferences/fake';
 import { push } from '../platform/push';
 import { fakePush } from '../platform/push/fake';
-import { pushServiceOptions, runStartup, UnsupportedPlatformError } from './startup';
-import { settings } from './settings';
+import { pushServiceOptions, UnsupportedPlatformError } from './push';
+import { runStartup } from './startup';
+import { settings } from '../core/settings';
 
 const fullOrder = [
   'calendar', 'push', 'downloads', 'background-push', 'preferences', 'device-token', 'channel', 'presentation',

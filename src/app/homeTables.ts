@@ -1,21 +1,23 @@
+import type { PlainPageName } from '../core/navigation/routeManager';
+
 const icon = (file: string) => `assets/images/icons/newIcons/${file}`;
 
 export interface HomeInfoItem {
   id: string;
   icon: string;
-  target: string;
+  target: PlainPageName;
 }
 export interface HomeServiceItem {
   id: string;
   icon: string;
   descriptionKey: string;
-  target?: string;
+  target?: PlainPageName;
   needsLogin: boolean;
 }
 export interface HomeServiceGroup {
   id: string;
   items: readonly HomeServiceItem[];
-  headerTarget?: string;
+  headerTarget?: PlainPageName;
 }
 
 export const homeInfoItems: readonly HomeInfoItem[] = [
@@ -59,14 +61,14 @@ export interface RoleFlags {
 }
 
 /** Officials get their inbox; the flag counts only when it is exactly "TRUE". */
-const officialInboxes: Record<string, { flag: keyof RoleFlags; inbox: string }> = {
+const officialInboxes: Record<string, { flag: keyof RoleFlags; inbox: PlainPageName }> = {
   hello_mayor: { flag: 'ismayor', inbox: 'MayorInboxScreen' },
   Judicial_committee: { flag: 'isvicemayor', inbox: 'JudicialCommitteeInboxScreen' },
   janagunaso: { flag: 'issuchana', inbox: 'GrievanceInboxScreen' },
 };
 
 export type ServiceOutcome =
-  | { kind: 'open'; target: string }
+  | { kind: 'open'; target: PlainPageName }
   | { kind: 'notAvailable' }
   | { kind: 'loginRequired' }
   | { kind: 'nothing' };

@@ -2,8 +2,8 @@ import { UpdateServiceError } from '../platform/appUpdate';
 import { fakeAppExit } from '../platform/appExit/fake';
 import { fakeAppUpdate } from '../platform/appUpdate/fake';
 import { checkForAppUpdate, checkStoreVersion, handleUpdateInfo, isNewerVersion } from './updates';
-import { settings } from './settings';
-import { log } from './logger';
+import { settings } from '../core/settings';
+import { log } from '../core/logger';
 
 describe('handleUpdateInfo', () => {
   it.each([

@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { orientation } from '../platform/orientation';
 import { preferences } from '../platform/preferences';
-import { log, startDetached } from './logger';
-import { sessionKeys } from './network/session';
-import { routeManager } from './navigation/routeManager';
+import { log, startDetached } from '../core/logger';
+import { sessionKeys } from '../core/network/session';
+import { routeManager } from '../core/navigation/routeManager';
 import { checkForAppUpdate } from './updates';
-import { AppImage } from './views/common';
+import { AppImage } from '../core/views/common';
 
 export const SPLASH_DELAY_MS = 4000;
 

@@ -2,31 +2,31 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { preferences } from '../platform/preferences';
-import { registerDevice, refreshTokenIfLoggedIn } from '../accounts/deviceRegistration';
+import { registerDevice, refreshTokenIfLoggedIn } from '../accounts';
 import {
   departmentSections, fetchDepartmentDetails, openDepartmentForSection, type DepartmentRecord, type DepartmentSection,
-} from '../information/services';
-import { fetchSifarishCount } from '../sifarish/count';
+} from '../information';
+import { subsystems } from './subsystems';
 import { AppDrawer } from './AppDrawer';
 import {
   homeInfoItems, homeServiceGroups, infoItemsNotOffered, serviceOutcome, type HomeInfoItem, type HomeServiceItem, type RoleFlags,
 } from './homeTables';
-import { a11y, localeForLang, setLocale, tr, useLocale } from './i18n';
-import { startDetached } from './logger';
-import { toDevanagariDigits } from './nepali/digits';
-import { loadAuthToken, sessionKeys, setLoggedIn } from './network/session';
-import { routeManager } from './navigation/routeManager';
-import { AppColors } from './theme';
-import { AppImage, Icon, IconButton } from './views/common';
-import { CurvedHeaderPainter } from './views/CurvedHeaderPainter';
-import { showLoginRequiredDialog, showServiceNotAvailableDialog } from './views/dialogs';
-import { useDoubleBackToExit } from './views/doubleBack';
+import { a11y, localeForLang, setLocale, tr, useLocale } from '../core/i18n';
+import { startDetached } from '../core/logger';
+import { toDevanagariDigits } from '../core/nepali/digits';
+import { loadAuthToken, sessionKeys, setLoggedIn } from '../core/network/session';
+import { plainRoute, routeManager, type PlainPageName } from '../core/navigation/routeManager';
+import { AppColors } from '../core/theme';
+import { AppImage, Icon, IconButton } from '../core/views/common';
+import { CurvedHeaderPainter } from '../core/views/CurvedHeaderPainter';
+import { showLoginRequiredDialog, showServiceNotAvailableDialog } from '../core/views/dialogs';
+import { useDoubleBackToExit } from '../core/views/doubleBack';
 
 export function openServiceTarget(item: HomeServiceItem, loggedIn: boolean, flags: RoleFlags): void {
   const outcome = serviceOutcome(item, loggedIn, flags);
   if (outcome.kind === 'notAvailable') showServiceNotAvailableDialog();
   else if (outcome.kind === 'loginRequired') showLoginRequiredDialog();
-  else if (outcome.kind === 'open') routeManager.push({ type: outcome.target });
+  else if (outcome.kind === 'open') routeManager.push(plainRoute(outcome.target));
 }
 
 /** A service card's tap, by its group and its place in the group. */
@@ -77,7 +77,7 @@ export async function loadHomePreferences(): Promise<HomePrefs> {
   return { loggedIn, languageIndex, flags };
 }
 
-function SectionHeader({ title, color, target, loggedIn }: { title: string; color: string; target?: string; loggedIn: boolean }) {
+function SectionHeader({ title, color, target, loggedIn }: { title: string; color: string; target?: PlainPageName; loggedIn: boolean }) {
   return (
     <View style={styles.sectionHeader}>
       <Text style={[styles.sectionTitle, { color }]} accessibilityRole="header">{title}</Text>
@@ -90,7 +90,7 @@ function SectionHeader({ title, color, target, loggedIn }: { title: string; colo
           color={color}
           testID={`section-open-${target}`}
           style={{ marginRight: 16 }}
-          onPress={() => (loggedIn ? routeManager.push({ type: target }) : showLoginRequiredDialog())}
+          onPress={() => (loggedIn ? routeManager.push(plainRoute(target)) : showLoginRequiredDialog())}
         />
       )}
     </View>
@@ -141,7 +141,7 @@ function HomeInfoTile({ item, size }: { item: HomeInfoItem; size: number }) {
       accessibilityRole="button"
       style={[styles.infoTile, { width: size, height: size }]}
       testID={`info-${item.id}`}
-      onPress={() => (infoItemsNotOffered.has(item.id) ? showServiceNotAvailableDialog() : routeManager.push({ type: item.target }))}
+      onPress={() => (infoItemsNotOffered.has(item.id) ? showServiceNotAvailableDialog() : routeManager.push(plainRoute(item.target)))}
     >
       <AppImage path={item.icon} width={40} height={40} />
       <Text style={styles.infoText} numberOfLines={2}>{tr(item.id)}</Text>
@@ -188,7 +188,9 @@ export function HomeDashboardScreen() {
   useEffect(() => {
     if (!prefs.loggedIn) return;
     let alive = true;
-    fetchSifarishCount().then(
+    const applicationCount = subsystems.find((s) => s.dashboard?.applicationCount)?.dashboard?.applicationCount;
+    if (!applicationCount) return;
+    applicationCount().then(
       (n) => alive && (setCount(n), setCountFailed(false)),
       () => alive && setCountFailed(true),
     );

@@ -2,23 +2,24 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { preferences } from '../platform/preferences';
-import { logoutFromDrawer } from '../accounts/logout';
-import { a11y, tr, useLocale } from './i18n';
-import { startDetached } from './logger';
-import { isLoggedIn, sessionKeys, setLoggedIn } from './network/session';
-import { routeManager } from './navigation/routeManager';
-import { AppColors } from './theme';
-import { userImageUrl } from './userPicture';
-import { AppImage, Icon, IconButton, type IconName } from './views/common';
-import { BlueGradientBox } from './views/CurvedHeaderPainter';
-import { LanguageToggle } from './views/LanguageToggle';
+import { logoutFromDrawer } from '../accounts';
+import { a11y, tr, useLocale } from '../core/i18n';
+import { startDetached } from '../core/logger';
+import { isLoggedIn, sessionKeys, setLoggedIn } from '../core/network/session';
+import { plainRoute, routeManager, type PlainPageName } from '../core/navigation/routeManager';
+import type { AppRoutes } from '../core/navigation/routes';
+import { AppColors } from '../core/theme';
+import { userImageUrl } from '../core/userPicture';
+import { AppImage, Icon, IconButton, type IconName } from '../core/views/common';
+import { BlueGradientBox } from '../core/views/CurvedHeaderPainter';
+import { LanguageToggle } from '../core/views/LanguageToggle';
 
-export interface DrawerItem {
+export type DrawerItem = {
   titleKey: string;
   icon: IconName;
-  target: string;
-  params?: Record<string, unknown>;
-}
+} & DrawerTarget;
+
+type DrawerTarget = { target: PlainPageName; params?: undefined } | { target: 'NotificationsScreen'; params: AppRoutes['NotificationsScreen'] };
 
 /** The drawer's menu; its last entry is fixed by the login state when the drawer opens. */
 export function drawerItems(loggedIn: boolean): DrawerItem[] {
@@ -41,7 +42,7 @@ export function handleDrawerItem(item: DrawerItem, close: () => void): void {
     return;
   }
   close();
-  routeManager.push({ type: item.target, params: item.params });
+  routeManager.push(item.target === 'NotificationsScreen' ? { type: item.target, params: item.params } : plainRoute(item.target));
 }
 
 /** The language toggle's change: index 1 is English ("en"), index 0 Nepali ("hi"). */

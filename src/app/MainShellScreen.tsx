@@ -1,85 +1,27 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { localNotifications } from '../platform/localNotifications';
 import { preferences } from '../platform/preferences';
-import { push, type PushMessage } from '../platform/push';
-import { fetchRepresentatives, fetchStaff } from '../information/services';
+import { fetchRepresentatives, fetchStaff } from '../information';
 import { HomeDashboardScreen } from './HomeDashboardScreen';
-import { a11y, localeForLang, setLocale, tr, useLocale } from './i18n';
-import { startDetached } from './logger';
-import { readLoginFlag, sessionKeys } from './network/session';
-import { screenFor } from './navigation/registry';
-import { routeManager } from './navigation/routeManager';
-import { AppColors } from './theme';
+import { a11y, localeForLang, setLocale, useLocale } from '../core/i18n';
+import { startDetached } from '../core/logger';
+import { readLoginFlag, sessionKeys } from '../core/network/session';
+import { screenFor } from '../core/navigation/registry';
+import { AppColors } from '../core/theme';
 import { checkStoreVersion } from './updates';
-import { AppImage } from './views/common';
-import { DialogActionButton, showDialog, showLoginRequiredDialog } from './views/dialogs';
-import { highImportanceChannel } from './startup';
+import { AppImage } from '../core/views/common';
+import { showLoginRequiredDialog } from '../core/views/dialogs';
+import { listenForPushes, requestNotificationPermission } from './push';
 
 export { showLoginRequiredDialog };
 
 type TabIndex = 1 | 2 | 3 | 4;
 
-export async function requestNotificationPermission(): Promise<void> {
-  await push.requestPermission();
-}
-
 /** The stored language and login flag, applied when the shell starts. */
 export async function applyShellPreferences(): Promise<boolean> {
   setLocale(localeForLang(await preferences.getString(sessionKeys.lang)));
   return (await readLoginFlag()) === true;
-}
-
-/** Java-style hash of a text, so one message always gets the same notification id. */
-function hashCode(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
-  return h;
-}
-
-export function showForegroundPush(message: PushMessage): void {
-  const n = message.notification;
-  if (!n?.android) return;
-  startDetached('local notification', () =>
-    localNotifications.show({
-      id: hashCode(JSON.stringify({ t: n.title, b: n.body, id: message.messageId })),
-      title: n.title,
-      body: n.body,
-      android: {
-        channelId: highImportanceChannel.id,
-        channelName: highImportanceChannel.name,
-        channelDescription: highImportanceChannel.description,
-        icon: '@mipmap/ic_launcher',
-        color: '#2196F3',
-      },
-    }),
-  );
-}
-
-export function showPushDialog(title: string, body: string | undefined): void {
-  showDialog((close) => (
-    <View style={styles.pushDialog} accessibilityRole="alert" testID="push-dialog">
-      <Text style={styles.pushTitle}>{title}</Text>
-      <Text style={styles.pushBody}>{body ?? ''}</Text>
-      <View style={styles.pushButtons}>
-        <DialogActionButton label="बन्द गर्नुहोस्" onPress={close} testID="push-close" />
-        <DialogActionButton
-          label="जानुहोस्"
-          testID="push-go"
-          onPress={() => {
-            close();
-            routeManager.push({ type: 'NotificationsScreen', params: { showTitle: false } });
-          }}
-        />
-      </View>
-    </View>
-  ));
-}
-
-export function openTestPush(message: PushMessage): void {
-  const n = message.notification;
-  if (n?.android && n.title === 'test') routeManager.push({ type: 'NotificationsScreen', params: { showTitle: false } });
 }
 
 function embedded(type: string, params: Record<string, unknown> = {}): ReactElement {
@@ -105,18 +47,12 @@ export function MainShellScreen() {
       if (alive) setLoggedInFlag(flag);
     });
     // One set of listeners per shell, removed with it, so a replaced shell never shows a message twice.
-    const offForeground = push.onForegroundMessage((m) => {
-      showForegroundPush(m);
-      if (m.notification?.title) showPushDialog(m.notification.title, m.notification.body);
-    });
-    startDetached('push presentation', () => push.setForegroundPresentation({ alert: true, badge: true, sound: true }));
-    const offOpened = push.onMessageOpened(openTestPush);
+    const stopPushes = listenForPushes();
     const kShow = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpen(true));
     const kHide = Keyboard.addListener('keyboardDidHide', () => setKeyboardOpen(false));
     return () => {
       alive = false;
-      offForeground();
-      offOpened();
+      stopPushes();
       kShow.remove();
       kHide.remove();
     };
@@ -182,8 +118,4 @@ const styles = StyleSheet.create({
     position: 'absolute', alignSelf: 'center', top: -40, width: 80, height: 80, borderRadius: 40,
     backgroundColor: AppColors.secondary, alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: 'transparent',
   },
-  pushDialog: { backgroundColor: AppColors.white, borderRadius: 30, padding: 20, width: '86%', maxWidth: 420 },
-  pushTitle: { color: AppColors.primary, textAlign: 'center', fontSize: 18, fontWeight: '600', marginBottom: 8 },
-  pushBody: { textAlign: 'center', fontSize: 16, lineHeight: 24, marginBottom: 16 },
-  pushButtons: { flexDirection: 'row', justifyContent: 'space-between' },
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakePreferences } from '../platform/preferences/fake';
 import { renderScreen } from '../../test/renderScreen';
-import { a11y, currentLocale } from './i18n';
-import { currentRouteType, routeManager } from './navigation/routeManager';
-import { layers } from './views/layers';
+import { a11y, currentLocale } from '../core/i18n';
+import { currentRouteType, routeManager } from '../core/navigation/routeManager';
+import { layers } from '../core/views/layers';
 
 const settle = () =>
   act(async () => {

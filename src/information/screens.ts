@@ -1,4 +1,0 @@
-import type { ScreenComponent } from '../core/navigation/registry';
-
-/** The screens this part of the app provides, by type name. */
-export const screens: Record<string, ScreenComponent> = {};
