@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeAppExit } from '../platform/appExit/fake';
-import { currentRouteType, routeManager } from './navigation/routeManager';
-import { DOUBLE_BACK_TEXT } from './views/doubleBack';
-import { layers } from './views/layers';
+import { currentRouteType, routeManager } from '../core/navigation/routeManager';
+import { DOUBLE_BACK_TEXT } from '../core/views/doubleBack';
+import { layers } from '../core/views/layers';
 import { recordBackHandlers } from '../../test/backPress';
 import { fakePreferences } from '../platform/preferences/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';

@@ -34,7 +34,7 @@ describe('settings page', () => {
     expect(layers.get().toast).toBeUndefined();
   });
 
-  it.each(['SettingsPage', 'AboutAppPage', 'HowToUsePage'])('%s is left by its back arrow', async (page) => {
+  it.each(['SettingsPage', 'AboutAppPage', 'HowToUsePage'] as const)('%s is left by its back arrow', async (page) => {
     renderScreen('HowToUsePage');
     act(() => routeManager.push({ type: page === 'HowToUsePage' ? 'AboutAppPage' : page }));
     if (page === 'HowToUsePage') act(() => routeManager.push({ type: 'HowToUsePage' }));
