@@ -5,13 +5,12 @@ import type { PickedImage } from '../platform/imagePicker';
 import { a11y, tr, useLocale } from '../core/i18n';
 import { popCurrentScreen, routeManager } from '../core/navigation/routeManager';
 import { AppColors } from '../core/theme';
-import { AppImage, Icon, IconButton, type IconName } from '../core/views/common';
-import { showBottomSheet } from '../core/views/dialogs';
-import { FormTextField, saveForm, useFormKey, validateForm } from '../core/views/forms';
+import { AppImage, Icon, IconButton } from '../core/views/common';
+import { FormChoiceField, FormTextField, saveForm, useFormKey, validateForm } from '../core/views/forms';
 import { showTransparentBottomSheet } from '../core/views/ImageSourceSheet';
 import { overlay } from '../core/views/overlay';
 import { postRegistration, uploadSignUpPhoto, type Answer } from './api';
-import { englishNameFilter, genderOptions, optionToDropdownItem, registrationBody, signUpValidators, wardOptions, type ChoiceOption, type SignUpValues } from './signUpForm';
+import { englishNameFilter, genderOptions, optionToDropdownItem, registrationBody, signUpValidators, wardOptions, type SignUpValues } from './signUpForm';
 
 export function handleRegistrationAnswer(answer: Answer, email: string, retyped: string): void {
   const data = answer.data as Record<string, unknown> | undefined;
@@ -22,29 +21,6 @@ export function handleRegistrationAnswer(answer: Answer, email: string, retyped:
   } else {
     overlay.error('Please check all fields !! or try again later');
   }
-}
-
-function ChoiceField({ name, icon, label, options, value, onChange }: { name: string; icon: IconName; label: string; options: ChoiceOption[]; value?: string; onChange: (v: string) => void }) {
-  const chosen = options.find((o) => o.value === value);
-  const open = () =>
-    showBottomSheet((close) => (
-      <View style={styles.sheet}>
-        {options.map(optionToDropdownItem).map((item) => (
-          <Pressable key={item.value} accessibilityRole="button" style={styles.sheetRow} testID={`option-${name}-${item.value}`} onPress={() => { onChange(item.value); close(); }}>
-            <Text style={styles.sheetText}>{item.label}</Text>
-          </Pressable>
-        ))}
-      </View>
-    ));
-  return (
-    <View style={styles.choiceRow}>
-      <Icon name={icon} />
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={open} style={styles.choice} testID={`choose-${name}`}>
-        <Text style={chosen ? styles.choiceValue : styles.choiceHint}>{chosen ? chosen.name : label}</Text>
-        <Icon name="arrow-drop-down" color={AppColors.labelGrey} />
-      </Pressable>
-    </View>
-  );
 }
 
 export function SignUpScreen() {
@@ -90,7 +66,7 @@ export function SignUpScreen() {
         <FormTextField form={form} name="email" label={tr('EMAIL')} keyboardType="email-address" autoCapitalize="none" value={values.email} onChangeText={field('email')} validator={check.email} />
         <FormTextField form={form} name="mobile" label={tr('MOBILE-NUM')} keyboardType="phone-pad" value={values.mobile} onChangeText={field('mobile')} validator={check.mobile} />
         <View style={styles.divider} />
-        <ChoiceField name="gender" icon="wc" label={tr('GENDER')} options={genderOptions} value={values.gender} onChange={(g) => set({ gender: g })} />
+        <FormChoiceField form={form} name="gender" icon="wc" label={tr('GENDER')} options={genderOptions.map(optionToDropdownItem)} value={values.gender} onChange={(g) => set({ gender: g })} />
         <FormTextField form={form} name="password" label={tr('set_password')} secureTextEntry value={values.password} onChangeText={field('password')} validator={check.password} />
         <FormTextField form={form} name="retyped" label={tr('re_password')} secureTextEntry value={values.retyped} onChangeText={field('retyped')} validator={check.retyped} />
         <Pressable
@@ -103,7 +79,7 @@ export function SignUpScreen() {
           <Icon name={values.resident ? 'check-box' : 'check-box-outline-blank'} />
           <Text>{tr('nibaasi')}</Text>
         </Pressable>
-        {values.resident && <ChoiceField name="ward" icon="location-city" label={tr('Wardno')} options={wardOptions} value={values.ward} onChange={(w) => set({ ward: w })} />}
+        {values.resident && <FormChoiceField form={form} name="ward" icon="location-city" label={tr('Wardno')} options={wardOptions.map(optionToDropdownItem)} value={values.ward} onChange={(w) => set({ ward: w })} />}
         <Pressable accessibilityRole="button" onPress={() => showTransparentBottomSheet({ callback: (image) => void keepSignUpPhoto(image) })} style={styles.photo} testID="signup-photo">
           {picture ? (
             <Image source={{ uri: picture.uri }} style={styles.picked} resizeMode="cover" testID="signup-photo-kept" />
@@ -126,15 +102,9 @@ const styles = StyleSheet.create({
   body: { padding: 20, gap: 4 },
   divider: { height: 1, backgroundColor: AppColors.grey300, marginVertical: 8 },
   choiceRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 8 },
-  choice: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#C7CED6', paddingVertical: 8 },
-  choiceHint: { color: AppColors.labelGrey, fontSize: 16 },
-  choiceValue: { fontSize: 16 },
   photo: { alignSelf: 'center', marginVertical: 16 },
   avatar: { borderRadius: 70, overflow: 'hidden' },
   picked: { width: 90, height: 90, borderRadius: 50 },
   send: { backgroundColor: AppColors.accent, borderRadius: 20, paddingVertical: 12, alignItems: 'center' },
   sendText: { color: AppColors.white, fontSize: 20 },
-  sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 14, borderTopRightRadius: 14, paddingVertical: 8 },
-  sheetRow: { paddingHorizontal: 20, paddingVertical: 14 },
-  sheetText: { fontSize: 16 },
 });

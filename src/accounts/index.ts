@@ -3,6 +3,7 @@ import type { Subsystem } from '../core/subsystem';
 
 export { changePasswordDialog, logoutFromDrawer, logoutFromSettings } from './logout';
 export { refreshTokenIfLoggedIn, registerDevice } from './deviceRegistration';
+export { roleChecks, runRoleCheck } from './session';
 
 export const accountsSubsystem: Subsystem = {
   name: 'accounts',

@@ -7,7 +7,7 @@ import { fakeSecureStore } from '../platform/secureStore/fake';
 import { tr } from '../core/i18n';
 import { reloadClientToken, sharedApiClient } from '../core/network/ApiClient';
 import { sharedCacheStore } from '../core/network/cachedClient';
-import { appStorage, isLoggedIn, loadAuthToken, setLoggedIn } from '../core/network/session';
+import { appStorage, isLoggedIn, loadAuthToken, sessionStore, setLoggedIn } from '../core/network/session';
 import { routeManager } from '../core/navigation/routeManager';
 import { settings } from '../core/settings';
 import { layers } from '../core/views/layers';
@@ -82,6 +82,16 @@ describe('what each way out leaves on the phone', () => {
     expect(await sharedCacheStore.get('GET /apilink/profile user-7')).toBeUndefined();
     const opened = form === 'settings' ? routeManager.clearAndPush : routeManager.replace;
     expect(opened).toHaveBeenCalledWith({ type: 'MainShellScreen' });
+  });
+
+  it.each(Object.keys(forms) as Array<keyof typeof forms>)('%s logout runs the session-end steps on a cleared session, past one that fails', async (form) => {
+    const seen: Array<{ token: boolean; loggedIn: boolean }> = [];
+    const failing = () => Promise.reject(new Error('subsystem store gone'));
+    const recording = async () => void seen.push({ token: fakeSecureStore.has('token'), loggedIn: sessionStore.get().loggedIn });
+    sessionStore.onEnd(failing);
+    sessionStore.onEnd(recording);
+    await forms[form]();
+    expect(seen).toEqual([{ token: false, loggedIn: false }]);
   });
 
   it('tells the removed user the truth: signed out, removed from this phone', async () => {

@@ -5,7 +5,7 @@ import { tr } from '../core/i18n';
 import { apiCall } from '../core/network/apiCall';
 import { clearResponseCache } from '../core/network/cachedClient';
 import { reloadClientToken } from '../core/network/ApiClient';
-import { appStorage, removeLoginPreference, sessionKeys, setLoggedIn, storeAuthToken } from '../core/network/session';
+import { appStorage, removeLoginPreference, sessionKeys, sessionStore, setLoggedIn, storeAuthToken } from '../core/network/session';
 import { routeManager } from '../core/navigation/routeManager';
 import { showDialog } from '../core/views/dialogs';
 import type { FormKey } from '../core/views/forms';
@@ -21,7 +21,8 @@ export const accountRemovedText = 'You have been signed out and your account has
 /**
  * Ends the session on this phone. Each step waits for the one before, so a screen opened afterwards
  * never reads a half-cleared session: the container, the preferences (all but the push token when
- * `keepDevice`), the bearer token, the client's copy of it and the stored answers of the old user.
+ * `keepDevice`), the bearer token, the client's copy of it and the stored answers of the old user;
+ * then the session store publishes the end and runs the subsystems' session-end steps.
  */
 export async function clearLocalSession({ keepDevice = true }: { keepDevice?: boolean } = {}): Promise<void> {
   setLoggedIn(false);
@@ -36,6 +37,7 @@ export async function clearLocalSession({ keepDevice = true }: { keepDevice?: bo
   await storeAuthToken(undefined);
   await reloadClientToken();
   await clearResponseCache();
+  await sessionStore.ended();
 }
 
 /** The drawer logout's and the removal's clearing: the push token stays linked to this phone. */

@@ -3,8 +3,7 @@ import { tr } from '../core/i18n';
 import { startDetached } from '../core/logger';
 import { reloadClientToken } from '../core/network/ApiClient';
 import { apiCall } from '../core/network/apiCall';
-import { isRecord } from '../core/network/http';
-import { appStorage, authToken, roleFlagKeys, sessionKeys, setLoggedIn, storeAuthToken } from '../core/network/session';
+import { appStorage, authToken, readSavedUser, roleFlagKeys, sessionKeys, sessionStore, storeAuthToken } from '../core/network/session';
 import { routeManager, type ScreenRoute } from '../core/navigation/routeManager';
 import { overlay } from '../core/views/overlay';
 
@@ -40,7 +39,10 @@ export async function runRoleCheck(check: RoleCheck): Promise<void> {
     background: true,
     read: (body) => (typeof body === 'string' ? body : undefined),
   });
-  if (result.ok) await preferences.setString(check.key, result.body);
+  if (!result.ok) return;
+  await preferences.setString(check.key, result.body);
+  // A flag that lands after the main shell shows reaches the dashboard through the session.
+  sessionStore.publishFlag(check.key, result.body);
 }
 
 export const fetchMayorFlag = () => runRoleCheck(roleChecks[0]);
@@ -55,13 +57,9 @@ export function roleFlagHolds(value: unknown): boolean {
 /** Links this phone's push token to the user who just logged in. */
 export async function linkDeviceToUser(): Promise<void> {
   const deviceToken = await preferences.getString(sessionKeys.deviceToken);
-  let userId = '';
-  try {
-    const user = JSON.parse((await preferences.getString(sessionKeys.user)) ?? 'null');
-    if (isRecord(user) && user.id !== undefined && user.id !== null) userId = String(user.id);
-  } catch {
-    // an unreadable record links no user id
-  }
+  // An unreadable record links no user id.
+  const user = readSavedUser(await preferences.getString(sessionKeys.user));
+  const userId = user?.id !== undefined && user.id !== null ? String(user.id) : '';
   const form = new URLSearchParams({ gcm_token: deviceToken ?? 'null', user_id: userId }).toString();
   const headers: Record<string, string> = { 'Content-Type': 'application/x-www-form-urlencoded' };
   const token = authToken();
@@ -110,7 +108,7 @@ export async function storeLoginSession(data: Record<string, unknown>): Promise<
   await preferences.setBool(sessionKeys.login, true);
   await storeAuthToken(token);
   await appStorage().write(sessionKeys.user, userJson);
-  setLoggedIn(true);
+  sessionStore.publish({ loaded: true, loggedIn: true, user: readSavedUser(userJson), flags: {} });
   await reloadClientToken();
   for (const check of roleChecks) startDetached(check.key, () => runRoleCheck(check));
   setTimeout(finishLoginAfterDelay, LOGIN_FINISH_DELAY_MS);

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { preferences } from '../platform/preferences';
 import { logoutFromDrawer } from '../accounts';
 import { a11y, tr, useLocale } from '../core/i18n';
 import { startDetached } from '../core/logger';
-import { isLoggedIn, sessionKeys, setLoggedIn } from '../core/network/session';
+import { shownText } from '../core/network/session';
+import { useSession } from '../core/useSession';
 import { plainRoute, routeManager, type PlainPageName } from '../core/navigation/routeManager';
 import type { AppRoutes } from '../core/navigation/routes';
 import { AppColors } from '../core/theme';
@@ -54,22 +54,6 @@ export function avatarPlaceholder() {
   return <AppImage path="assets/images/dummyuser.png" width={80} height={80} style={{ borderRadius: 50, overflow: 'hidden' }} />;
 }
 
-interface SavedUser {
-  name?: string;
-  email?: string;
-  user_img?: string;
-}
-
-function parseUser(text: string | undefined): SavedUser | undefined {
-  if (!text) return undefined;
-  try {
-    const v = JSON.parse(text);
-    return v && typeof v === 'object' ? (v as SavedUser) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 export function AppDrawer({ onLanguage, onClose }: {
   onLanguage: (code: string, index: number) => void;
   onClose: () => void;
@@ -77,25 +61,11 @@ export function AppDrawer({ onLanguage, onClose }: {
   // The toggle shows the language in use, wherever it was last changed (here or on the settings page).
   const locale = useLocale();
   const { width } = useWindowDimensions();
-  const items = useRef(drawerItems(isLoggedIn())).current;
-  const [user, setUser] = useState<SavedUser | undefined>();
+  const { loggedIn, user } = useSession();
+  const items = useRef(drawerItems(loggedIn)).current;
   const [picked, setPicked] = useState<number | undefined>();
   const index = picked ?? (locale === 'en_US' ? 1 : 0);
   const [pictureFailed, setPictureFailed] = useState(false);
-
-  useEffect(() => {
-    let alive = true;
-    startDetached('drawer user', async () => {
-      const u = parseUser(await preferences.getString(sessionKeys.user));
-      if (alive) setUser(u);
-    });
-    startDetached('drawer login flag', async () => {
-      setLoggedIn((await preferences.getBool(sessionKeys.login)) === true);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   const toggle = (i: number) => {
     setPicked(i);
@@ -115,8 +85,8 @@ export function AppDrawer({ onLanguage, onClose }: {
               ) : (
                 avatarPlaceholder()
               )}
-              <Text style={styles.accountName}>{user.name ?? ''}</Text>
-              <Text style={styles.accountEmail}>{user.email ?? ''}</Text>
+              <Text style={styles.accountName}>{shownText(user.name)}</Text>
+              <Text style={styles.accountEmail}>{shownText(user.email)}</Text>
             </BlueGradientBox>
           ) : (
             <BlueGradientBox style={styles.logoHeader}>

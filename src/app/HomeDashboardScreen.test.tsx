@@ -10,6 +10,7 @@ import { applicationCountText, applyLanguage, openHomeService } from './HomeDash
 import { homeServiceGroups } from './homeTables';
 import { currentLocale, setLocale } from '../core/i18n';
 import { renderScreen } from '../../test/renderScreen';
+import { roleChecks, runRoleCheck } from '../accounts';
 import { startSandbox, type RunningSandbox } from '../../test/sandbox';
 
 let sandbox: RunningSandbox;
@@ -32,6 +33,17 @@ describe('home dashboard', () => {
       await new Promise((r) => setTimeout(r, 50));
     });
     fireEvent.press(await screen.findByTestId('service-hello_mayor'));
+    expect(await screen.findByTestId('screen-MayorInboxScreen')).toBeTruthy();
+  });
+
+  it('opens the mayor inbox once the mayor check lands after the shell shows', async () => {
+    const mayor = [...sandbox.store.users.values()].find((u) => u.official === 'mayor')!;
+    fakeSecureStore.set('token', sandbox.store.login(mayor.id as number));
+    fakePreferences.seed({ login: true });
+    renderScreen('MainShellScreen');
+    await screen.findByTestId('service-hello_mayor');
+    await act(() => runRoleCheck(roleChecks[0]));
+    fireEvent.press(screen.getByTestId('service-hello_mayor'));
     expect(await screen.findByTestId('screen-MayorInboxScreen')).toBeTruthy();
   });
 });

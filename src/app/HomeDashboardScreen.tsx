@@ -14,7 +14,8 @@ import {
 import { a11y, localeForLang, setLocale, tr, useLocale } from '../core/i18n';
 import { startDetached } from '../core/logger';
 import { toDevanagariDigits } from '../core/nepali/digits';
-import { loadAuthToken, sessionKeys, setLoggedIn } from '../core/network/session';
+import { sessionKeys } from '../core/network/session';
+import { useSession } from '../core/useSession';
 import { plainRoute, routeManager, type PlainPageName } from '../core/navigation/routeManager';
 import { AppColors } from '../core/theme';
 import { AppImage, Icon, IconButton } from '../core/views/common';
@@ -53,28 +54,9 @@ export async function applyLanguage(code: string, index: number): Promise<void> 
   await preferences.setInt(sessionKeys.langIndex, index);
 }
 
-interface HomePrefs {
-  loggedIn: boolean;
-  languageIndex: number;
-  flags: RoleFlags;
-}
-
-export async function loadHomePreferences(): Promise<HomePrefs> {
-  const login = await preferences.getBool(sessionKeys.login);
-  const flags: RoleFlags = {};
-  let loggedIn = false;
-  if (login === undefined) setLoggedIn(false);
-  else {
-    startDetached('token read', loadAuthToken);
-    loggedIn = login;
-    setLoggedIn(login);
-    flags.ismayor = await preferences.getString(sessionKeys.isMayor);
-    flags.isvicemayor = await preferences.getString(sessionKeys.isViceMayor);
-    flags.issuchana = await preferences.getString(sessionKeys.isSuchana);
-  }
-  const languageIndex = (await preferences.getInt(sessionKeys.langIndex)) ?? 0;
+/** The stored language choice, applied when the dashboard opens. */
+export async function loadHomePreferences(): Promise<void> {
   setLocale(localeForLang(await preferences.getString(sessionKeys.lang)));
-  return { loggedIn, languageIndex, flags };
 }
 
 function SectionHeader({ title, color, target, loggedIn }: { title: string; color: string; target?: PlainPageName; loggedIn: boolean }) {
@@ -166,22 +148,16 @@ function ApplicationBadge({ text }: { text: string }) {
 export function HomeDashboardScreen() {
   const locale = useLocale();
   const { width, height } = useWindowDimensions();
-  const [prefs, setPrefs] = useState<HomePrefs>({ loggedIn: false, languageIndex: 0, flags: {} });
+  const session = useSession();
+  const prefs = { loggedIn: session.loggedIn, flags: session.flags };
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [count, setCount] = useState<number | undefined>();
   const [countFailed, setCountFailed] = useState(false);
 
   useEffect(() => {
-    let alive = true;
-    startDetached('home preferences', async () => {
-      const p = await loadHomePreferences();
-      if (alive) setPrefs(p);
-    });
+    startDetached('home preferences', loadHomePreferences);
     startDetached('device registration', registerDevice);
     startDetached('department list', fetchDepartmentDetails);
-    return () => {
-      alive = false;
-    };
   }, []);
 
   // The count follows the login and the language, never each render.
@@ -197,7 +173,7 @@ export function HomeDashboardScreen() {
     return () => {
       alive = false;
     };
-  }, [prefs.loggedIn, locale]);
+  }, [session.loggedIn, locale]);
 
   useDoubleBackToExit(() => {
     if (!drawerOpen) return false;
@@ -206,7 +182,6 @@ export function HomeDashboardScreen() {
   }, [drawerOpen]);
 
   const onLanguage = useCallback((code: string, index: number) => {
-    setPrefs((p) => ({ ...p, languageIndex: index }));
     startDetached('language', () => applyLanguage(code, index));
   }, []);
 

@@ -6,7 +6,8 @@ import { fetchRepresentatives, fetchStaff } from '../information';
 import { HomeDashboardScreen } from './HomeDashboardScreen';
 import { a11y, localeForLang, setLocale, useLocale } from '../core/i18n';
 import { startDetached } from '../core/logger';
-import { readLoginFlag, sessionKeys } from '../core/network/session';
+import { sessionKeys, sessionStore } from '../core/network/session';
+import { useSession } from '../core/useSession';
 import { screenFor } from '../core/navigation/registry';
 import { AppColors } from '../core/theme';
 import { checkStoreVersion } from './updates';
@@ -18,10 +19,10 @@ export { showLoginRequiredDialog };
 
 type TabIndex = 1 | 2 | 3 | 4;
 
-/** The stored language and login flag, applied when the shell starts. */
-export async function applyShellPreferences(): Promise<boolean> {
+/** The stored language and session, applied when the shell starts. */
+export async function applyShellPreferences(): Promise<void> {
   setLocale(localeForLang(await preferences.getString(sessionKeys.lang)));
-  return (await readLoginFlag()) === true;
+  await sessionStore.load();
 }
 
 function embedded(type: string, params: Record<string, unknown> = {}): ReactElement {
@@ -33,25 +34,20 @@ export function MainShellScreen() {
   useLocale();
   const { width } = useWindowDimensions();
   const [tab, setTab] = useState<TabIndex>(1);
-  const [loggedIn, setLoggedInFlag] = useState(false);
+  const { loggedIn } = useSession();
   const [keyboardOpen, setKeyboardOpen] = useState(false);
 
   useEffect(() => {
-    let alive = true;
     startDetached('notification permission', requestNotificationPermission);
     checkStoreVersion();
     startDetached('representatives', fetchRepresentatives);
     startDetached('staff', fetchStaff);
-    startDetached('shell preferences', async () => {
-      const flag = await applyShellPreferences();
-      if (alive) setLoggedInFlag(flag);
-    });
+    startDetached('shell preferences', applyShellPreferences);
     // One set of listeners per shell, removed with it, so a replaced shell never shows a message twice.
     const stopPushes = listenForPushes();
     const kShow = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpen(true));
     const kHide = Keyboard.addListener('keyboardDidHide', () => setKeyboardOpen(false));
     return () => {
-      alive = false;
       stopPushes();
       kShow.remove();
       kHide.remove();

@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAppFonts } from '../core/fonts';
 import { useLocale } from '../core/i18n';
 import { onUnauthorised } from '../core/network/ApiClient';
 import { navigationRef, navigatorReady, routeManager } from '../core/navigation/routeManager';
@@ -38,6 +39,7 @@ function StatusBarArea() {
 /** The app frame: theme, language, the layers above every page and the first screen. */
 export function RootApp({ initialScreen = 'SplashScreen', initialParams }: { initialScreen?: string; initialParams?: object }) {
   useLocale();
+  useAppFonts();
   const screens = useMemo(
     () =>
       registeredScreenTypes().map((type) => {

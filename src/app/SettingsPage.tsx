@@ -6,19 +6,14 @@ import { preferences } from '../platform/preferences';
 import { changePasswordDialog, logoutFromSettings } from '../accounts';
 import { setLocale, tr, useLocale } from '../core/i18n';
 import { startDetached } from '../core/logger';
-import { appStorage, savedUserJson, sessionKeys } from '../core/network/session';
+import { sessionKeys, shownText } from '../core/network/session';
+import { useSession } from '../core/useSession';
 import { popContextRoute, popCurrentScreen, routeManager } from '../core/navigation/routeManager';
 import { AppColors } from '../core/theme';
 import { userImageUrl } from '../core/userPicture';
 import { Icon, IconButton, TitleWithClose } from '../core/views/common';
 import { useFormKey } from '../core/views/forms';
 import { LanguageToggle } from '../core/views/LanguageToggle';
-
-interface SavedUser {
-  name?: string;
-  email?: string;
-  user_img?: string;
-}
 
 export async function applySettingsLanguage(code: string, index: number): Promise<void> {
   await preferences.setString(sessionKeys.lang, code);
@@ -28,29 +23,15 @@ export async function applySettingsLanguage(code: string, index: number): Promis
 export function SettingsPage() {
   useLocale();
   const form = useFormKey();
-  const [user, setUser] = useState<SavedUser | undefined>();
-  const [loggedIn, setLoggedInFlag] = useState(false);
+  const { user, loggedIn } = useSession();
   const [languageIndex, setLanguageIndex] = useState(0);
   const [pictureFailed, setPictureFailed] = useState(false);
 
   useEffect(() => {
     let alive = true;
     startDetached('settings', async () => {
-      const container = appStorage();
-      await container.ready;
-      let saved: SavedUser | undefined;
-      try {
-        const text = savedUserJson(container);
-        saved = text ? (JSON.parse(text) as SavedUser) : undefined;
-      } catch {
-        saved = undefined;
-      }
-      const login = await preferences.getBool(sessionKeys.login);
       const index = await preferences.getInt(sessionKeys.langIndex);
-      if (!alive) return;
-      setUser(saved && typeof saved === 'object' ? saved : undefined);
-      if (login !== undefined) setLoggedInFlag(login);
-      if (index !== undefined) setLanguageIndex(index);
+      if (alive && index !== undefined) setLanguageIndex(index);
     });
     return () => {
       alive = false;
@@ -75,8 +56,8 @@ export function SettingsPage() {
             <View style={[styles.picture, styles.pictureError]}><Text>error</Text></View>
           ))}
           <View>
-            <Text style={{ fontSize: 18 }}>{user?.name ?? ''}</Text>
-            <Text style={{ lineHeight: 18 }}>{user?.email ?? ''}</Text>
+            <Text style={{ fontSize: 18 }}>{shownText(user?.name)}</Text>
+            <Text style={{ lineHeight: 18 }}>{shownText(user?.email)}</Text>
           </View>
         </View>
         <Text style={styles.section}>{tr('GENERALSETTINGS')}</Text>

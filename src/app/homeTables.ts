@@ -1,4 +1,5 @@
 import type { PlainPageName } from '../core/navigation/routeManager';
+import type { RoleFlags } from '../core/network/session';
 
 const icon = (file: string) => `assets/images/icons/newIcons/${file}`;
 
@@ -54,11 +55,7 @@ export const homeServiceGroups: readonly HomeServiceGroup[] = [
   { id: 'jankari', items: homeServiceItems.slice(6, 9) },
 ];
 
-export interface RoleFlags {
-  ismayor?: string;
-  isvicemayor?: string;
-  issuchana?: string;
-}
+export type { RoleFlags };
 
 /** Officials get their inbox; the flag counts only when it is exactly "TRUE". */
 const officialInboxes: Record<string, { flag: keyof RoleFlags; inbox: PlainPageName }> = {

@@ -1,5 +1,6 @@
 import { lazyScreen } from '../core/navigation/lazyScreen';
 import { registerScreens, type ScreenComponent } from '../core/navigation/registry';
+import { sessionStore } from '../core/network/session';
 import { coreScreens, laterScreenTypes } from '../core/screens';
 import type { ScreenLoader, Subsystem } from '../core/subsystem';
 import { standIn } from '../core/views/StandInScreen';
@@ -14,7 +15,10 @@ const appScreens: Record<string, ScreenLoader> = {
 };
 
 let registered = false;
-/** Registers every page by its type name: stand-ins first, so a subsystem's own page replaces its stand-in. */
+/**
+ * Registers every page by its type name (stand-ins first, so a subsystem's own page replaces its
+ * stand-in) and the subsystems' steps at the end of a session.
+ */
 export function registerAllScreens(subsystems: readonly Subsystem[] = []): void {
   if (registered) return;
   registered = true;
@@ -28,4 +32,5 @@ export function registerAllScreens(subsystems: readonly Subsystem[] = []): void 
     }
   }
   registerScreens(table);
+  for (const subsystem of subsystems) if (subsystem.onSessionEnd) sessionStore.onEnd(subsystem.onSessionEnd);
 }

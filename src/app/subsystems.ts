@@ -5,6 +5,7 @@ import { etaxSubsystem } from '../etax';
 import { informationSubsystem } from '../information';
 import { paymentsSubsystem } from '../payments';
 import { sifarishSubsystem } from '../sifarish';
+import { villageProfileSubsystem } from '../village_profile';
 
 /** The subsystems the app is composed of; each brings its pages, dashboard parts and session-end steps. */
 export const subsystems: readonly Subsystem[] = [
@@ -14,4 +15,5 @@ export const subsystems: readonly Subsystem[] = [
   etaxSubsystem,
   conversationsSubsystem,
   informationSubsystem,
+  villageProfileSubsystem,
 ];

@@ -1,48 +1,51 @@
 import { createContext, useContext, useRef, type ReactNode } from 'react';
-import { ServiceError } from '../core/network/errors';
-import { serviceErrorOf, sharedApiClient } from '../core/network/ApiClient';
-import { apiUrl } from '../core/settings';
+import { tr } from '../core/i18n';
 import { startDetached } from '../core/logger';
+import { ServiceError } from '../core/network/errors';
+import { fetchSifarishCategoryModels } from './api';
+import type { SifarishCategory } from './records';
 
 export type SifarishCategoryState =
-  | { kind: 'idle' }
-  | { kind: 'loading' }
-  | { kind: 'loaded'; categories: unknown[] }
-  | { kind: 'failed'; error: ServiceError };
+  | { kind: 'SifarishCategoriesIdle' }
+  | { kind: 'SifarishCategoriesLoading' }
+  | { kind: 'SifarishCategoriesLoaded'; categories: SifarishCategory[] }
+  | { kind: 'SifarishCategoriesFailed'; error: ServiceError };
 
-/** Loads the letter catalogue once for the whole app; the list screens fetch their own copy. */
+/** Loads the full catalogue model once for the whole app; the list screens fetch their own light copy. */
 export class SifarishCategoryHolder {
-  state: SifarishCategoryState = { kind: 'idle' };
+  state: SifarishCategoryState = { kind: 'SifarishCategoriesIdle' };
   private listeners = new Set<() => void>();
   subscribe(l: () => void) {
     this.listeners.add(l);
     return () => void this.listeners.delete(l);
   }
-  private set(state: SifarishCategoryState) {
+  emit(state: SifarishCategoryState) {
     this.state = state;
     this.listeners.forEach((l) => l());
   }
-  async load(): Promise<void> {
-    this.set({ kind: 'loading' });
-    try {
-      const answer = await sharedApiClient().http.get(apiUrl('/sifarish/api/get-all-sifarish'));
-      const data = (answer.data as { data?: unknown })?.data;
-      if (!Array.isArray(data)) throw new ServiceError('Could not get sifarish');
-      this.set({ kind: 'loaded', categories: data });
-    } catch (e) {
-      this.set({ kind: 'failed', error: e instanceof ServiceError ? e : serviceErrorOf(e) });
-    }
+}
+
+export async function loadSifarishCategoryStates(holder: SifarishCategoryHolder): Promise<void> {
+  holder.emit({ kind: 'SifarishCategoriesLoading' });
+  try {
+    holder.emit({ kind: 'SifarishCategoriesLoaded', categories: await fetchSifarishCategoryModels() });
+  } catch (e) {
+    if (!(e instanceof ServiceError)) throw e;
+    holder.emit({ kind: 'SifarishCategoriesFailed', error: e });
   }
 }
 
+export type SifarishControllerState = { kind: 'SifarishControllerState' };
+
 export class SifarishController {
-  readonly title = 'sifarish';
-  state = { kind: 'initial' as const };
+  // The key has no translation, so the title is the key itself.
+  readonly title = tr('sifarish');
+  readonly state: SifarishControllerState = { kind: 'SifarishControllerState' };
 }
 
 export function createSifarishCategoryHolder(): SifarishCategoryHolder {
   const holder = new SifarishCategoryHolder();
-  startDetached('category list', () => holder.load());
+  startDetached('category list', () => loadSifarishCategoryStates(holder));
   return holder;
 }
 export function createSifarishController(): SifarishController {

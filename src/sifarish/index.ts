@@ -2,13 +2,30 @@
 import type { Subsystem } from '../core/subsystem';
 import { fetchSifarishCount } from './count';
 import { SifarishHolders } from './holders';
+import './routes';
 
 export { fetchSifarishCount } from './count';
 export { SifarishHolders, useSifarishHolders } from './holders';
+export {
+  fetchDistrictLocalLevels,
+  fetchProvinceDistricts,
+  initRegistrationAddressLists,
+  useAddressLists,
+  type AddressListsReceiver,
+  type AddressMap,
+  type AddressRecord,
+} from './address';
+export { advanceStepperTo, setStepperStep, toggleStepperOrientation, type StepperState } from './stepper';
+export { readApplicationEntry, readReviewFields, type ApplicationEntry, type ReviewField } from './records';
 
 export const sifarishSubsystem: Subsystem = {
   name: 'sifarish',
-  screens: {},
+  screens: {
+    SifarishCategoriesScreen: () => import('./SifarishCategoriesScreen').then((m) => m.SifarishCategoriesScreen),
+    AllSifarishFormsScreen: () => import('./AllSifarishFormsScreen').then((m) => m.AllSifarishFormsScreen),
+    SifarishCategoryFormsScreen: () => import('./SifarishCategoryFormsScreen').then((m) => m.SifarishCategoryFormsScreen),
+    SifarishApplicationScreen: () => import('./SifarishApplicationScreen').then((m) => m.SifarishApplicationScreen),
+  },
   Provider: SifarishHolders,
   dashboard: { applicationCount: fetchSifarishCount },
 };

@@ -53,7 +53,7 @@ describe('the profile', () => {
     signIn({ ...publicResident(), woda_id: 12 });
     renderScreen('ProfileScreen');
     expect((await screen.findByTestId('profile-ward')).props.children).toContain('१२');
-    expect(screen.getByTestId('field-ward')).toHaveTextContent(/वडा नं/);
+    expect(screen.getByTestId('choose-ward')).toHaveTextContent(/वडा नं/);
     fireEvent.press(screen.getByTestId('profile-update'));
     expect(await screen.findByTestId('main-shell')).toBeTruthy();
     expect(sandbox.store.users.get(RESIDENT)).toMatchObject({ woda_id: 12 });
@@ -72,16 +72,16 @@ describe('the profile', () => {
     signIn({ name: 'A', mobile: '9841000001', ward_id: 5, gender: 'F' });
     renderScreen('ProfileScreen');
     expect((await screen.findByTestId('profile-ward')).props.children).toContain('५');
-    expect(screen.getByTestId('field-ward')).toHaveTextContent(/५/);
-    expect(screen.getByTestId('field-gender')).toHaveTextContent(/लिङ्ग/);
+    expect(screen.getByTestId('choose-ward')).toHaveTextContent(/५/);
+    expect(screen.getByTestId('choose-gender')).toHaveTextContent(/लिङ्ग/);
   });
 
   it('saves an update in both stores and opens a new main shell', async () => {
     signIn();
     renderScreen('ProfileScreen');
     fireEvent.changeText(await screen.findByTestId('field-name'), 'Bishnu Tamang');
-    fireEvent.press(screen.getByTestId('field-ward'));
-    fireEvent.press(await screen.findByTestId('ward-option-7'));
+    fireEvent.press(screen.getByTestId('choose-ward'));
+    fireEvent.press(await screen.findByTestId('option-ward-7'));
     fireEvent.press(screen.getByTestId('profile-update'));
     expect(await screen.findByText(updatedText)).toBeTruthy();
     expect(await screen.findByTestId('main-shell')).toBeTruthy();

@@ -11,49 +11,19 @@ import { routeManager } from '../../core/navigation/routeManager';
 import { toDevanagariDigits } from '../../core/nepali/digits';
 import { AppColors } from '../../core/theme';
 import { userImageUrl } from '../../core/userPicture';
-import { AppImage, Icon, type IconName } from '../../core/views/common';
-import { showBottomSheet } from '../../core/views/dialogs';
-import { FormTextField, saveForm, useFormKey, validateForm } from '../../core/views/forms';
+import { AppImage, Icon } from '../../core/views/common';
+import { FormChoiceField, FormTextField, saveForm, useFormKey, validateForm } from '../../core/views/forms';
 import { showTransparentBottomSheet } from '../../core/views/ImageSourceSheet';
 import { useDoubleBackToExit } from '../../core/views/doubleBack';
 import { overlay } from '../../core/views/overlay';
 import { showDeleteAccountDialog } from '../logout';
-import { englishNameFilter, genderOptions, wardOptions } from '../signUpForm';
+import { englishNameFilter, genderOptions, optionToDropdownItem, wardOptions } from '../signUpForm';
 import { postProfileUpdate, readSavedUser, updatedText, uploadProfilePhoto } from './api';
 import { loadProfileForm, nepaliNameFilter, profileUpdateBody, profileValidators, wardLineNumber, type Gender, type ProfileValues, type SavedUser } from './profileForm';
 
 /** The removal link is offered on iOS only, where the store asks for it. */
 export function offersAccountRemoval(): boolean {
   return deviceInfo.platform === 'ios';
-}
-
-function ChoiceField({ name, icon, shown, options, onChange }: {
-  name: string;
-  icon: IconName;
-  shown: string;
-  options: Array<{ label: string; value: string }>;
-  onChange: (value: string) => void;
-}) {
-  const open = () =>
-    showBottomSheet((close) => (
-      <View style={styles.sheet}>
-        {options.map((o) => (
-          <Pressable key={o.value} accessibilityRole="button" style={styles.sheetRow} testID={`${name}-option-${o.value}`} onPress={() => {
-            onChange(o.value);
-            close();
-          }}>
-            <Text style={styles.sheetText}>{o.label}</Text>
-          </Pressable>
-        ))}
-      </View>
-    ));
-  return (
-    <Pressable accessibilityRole="button" onPress={open} style={styles.choice} testID={`field-${name}`}>
-      <Icon name={icon} />
-      <Text style={styles.choiceText}>{shown}</Text>
-      <Icon name="arrow-drop-down" color={AppColors.labelGrey} />
-    </Pressable>
-  );
 }
 
 function Photo({ picked, record }: { picked?: PickedImage; record?: SavedUser }) {
@@ -177,10 +147,10 @@ export function ProfileScreen(_props: { embedded?: boolean }) {
                 keyboardType="email-address" autoCapitalize="none" onChangeText={(email) => set({ email })} />
               <FormTextField form={form} name="mobile" label={tr('MOBILE-NUM')} value={values.mobile} validator={check.mobile} alwaysValidate
                 keyboardType="phone-pad" onChangeText={(mobile) => set({ mobile })} />
-              <ChoiceField name="gender" icon="wc" shown={genderLabel} options={genderOptions.map((o) => ({ label: o.name, value: o.value }))}
-                onChange={(g) => set({ gender: g as Gender })} />
-              <ChoiceField name="ward" icon="location-city" shown={wardLabel} options={wardOptions.map((o) => ({ label: o.name, value: o.value }))}
-                onChange={(w) => set({ ward: Number(w) })} />
+              <FormChoiceField form={form} name="gender" icon="wc" appearance="box" label={tr('GENDER')} shown={genderLabel} value={values.gender}
+                options={genderOptions.map(optionToDropdownItem)} onChange={(g) => set({ gender: g as Gender })} />
+              <FormChoiceField form={form} name="ward" icon="location-city" appearance="box" label={tr('Wardno')} shown={wardLabel}
+                value={values.ward === undefined ? undefined : String(values.ward)} options={wardOptions.map(optionToDropdownItem)} onChange={(w) => set({ ward: Number(w) })} />
             </View>
           )}
           <Pressable accessibilityRole="button" disabled={busy} style={[styles.accentButton, styles.update]} onPress={() => void submit()} testID="profile-update">
@@ -213,11 +183,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 10 },
   safeBox: { backgroundColor: '#EEEEEE', borderColor: AppColors.primary, borderWidth: 1, borderRadius: 30, padding: 12, marginBottom: 16 },
   safeText: { textAlign: 'center', fontSize: 16, color: AppColors.primary },
-  choice: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderColor: '#C7CED6', borderRadius: 8, padding: 12, marginBottom: 12, backgroundColor: '#F7F8FA' },
-  choiceText: { flex: 1, fontSize: 16 },
-  sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 14, borderTopRightRadius: 14, paddingVertical: 8 },
-  sheetRow: { paddingHorizontal: 20, paddingVertical: 14 },
-  sheetText: { fontSize: 16 },
   update: { marginTop: 8 },
   deleteLink: { alignSelf: 'flex-end', marginTop: 12 },
   deleteText: { color: '#9E9E9E', fontSize: 12, textDecorationLine: 'underline' },

@@ -4,15 +4,17 @@ import type { PickedImage } from '../../platform/imagePicker';
 import { tr } from '../../core/i18n';
 import { apiCall } from '../../core/network/apiCall';
 import { answerMessage, isRecord } from '../../core/network/http';
-import { appStorage, sessionKeys } from '../../core/network/session';
+import { appStorage, sessionKeys, sessionStore } from '../../core/network/session';
 import { overlay } from '../../core/views/overlay';
-import { parseSavedUser, type ProfileUpdateBody, type SavedUser } from './profileForm';
+import type { ProfileUpdateBody, SavedUser } from './profileForm';
 
 export const updateFailedText = 'तपाईंको जानकारी पठाउदा समस्या आयो।';
 export const updatedText = 'तपाईंको जानकारी अद्यावधिक भयो ';
 
+/** The saved user as the session holds it. */
 export async function readSavedUser(): Promise<SavedUser | undefined> {
-  return parseSavedUser(await preferences.getString(sessionKeys.user));
+  await sessionStore.ensureLoaded();
+  return sessionStore.get().user;
 }
 
 /** The preferences and the app's JSON container hold the same user, so every reader sees the change. */
@@ -20,6 +22,7 @@ export async function writeSavedUser(record: SavedUser): Promise<void> {
   const json = JSON.stringify(record);
   await preferences.setString(sessionKeys.user, json);
   await appStorage().write(sessionKeys.user, json);
+  sessionStore.publish({ user: record });
 }
 
 /**

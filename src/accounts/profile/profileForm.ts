@@ -1,8 +1,8 @@
 import { tr } from '../../core/i18n';
-import { isRecord } from '../../core/network/http';
+import { readSavedUser, type SavedUser } from '../../core/network/session';
 import { validators, type Validator } from '../../core/views/forms';
 
-export type SavedUser = Record<string, unknown>;
+export type { SavedUser };
 export type Gender = 'Male' | 'Female' | 'Others';
 
 /** What the edit form holds. */
@@ -21,15 +21,7 @@ export interface ProfileValues {
 export const emptyProfileValues: ProfileValues = { name: '', nameNp: '', address: '', email: '', mobile: '' };
 
 /** The saved user record, or undefined when it is missing, damaged or not an object. */
-export function parseSavedUser(text: string | undefined | null): SavedUser | undefined {
-  if (!text) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
+export const parseSavedUser = readSavedUser;
 
 const genders: Record<string, Gender> = { male: 'Male', Male: 'Male', female: 'Female', Female: 'Female', others: 'Others', Others: 'Others' };
 export function genderOf(value: unknown): Gender | undefined {

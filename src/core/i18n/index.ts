@@ -1,7 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import { AppTranslations, type LocaleCode } from './translations';
+import { AppTranslations, type LocaleCode, type MissingKey, type TranslationKey } from './translations';
 
-export type { LocaleCode };
+export type { LocaleCode, TranslationKey };
+
+/**
+ * A key written in the code must be a key of the table (or one named as missing); a text that comes
+ * from the platform or from a variable is looked up as it stands.
+ */
+export type KeyOf<K extends string> = string extends K ? K : K extends TranslationKey | MissingKey ? K : never;
 export const DEFAULT_LOCALE: LocaleCode = 'hi_IN';
 
 // No fallback language: a key the current locale lacks shows as itself, in Nepali as in English.
@@ -9,7 +15,7 @@ let current: LocaleCode = DEFAULT_LOCALE;
 const listeners = new Set<() => void>();
 
 /** The display text of a key in the current locale; the key itself when the locale lacks it. */
-export function tr(key: string): string {
+export function tr<K extends string>(key: K & KeyOf<K>): string {
   if (typeof key !== 'string' || key === '') return key ?? '';
   const table = AppTranslations[current];
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : key;

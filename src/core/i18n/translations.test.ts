@@ -1,4 +1,4 @@
-import { AppTranslations, enUSEntries, hiINEntries } from './translations';
+import { AppTranslations, enUSEntries, hiINEntries, keysNamedMissing } from './translations';
 
 const en = AppTranslations.en_US;
 const hi = AppTranslations.hi_IN;
@@ -58,5 +58,35 @@ describe('AppTranslations', () => {
     );
     expect(hi['20']).toBe('२०');
     expect(hi.Revenue).toBe('राजस्व');
+  });
+});
+
+describe('keys written in the code', () => {
+  // Every tr('…') with a literal key in the app's sources; values from the platform are looked up as they come.
+  const fs = jest.requireActual<typeof import('fs')>('fs');
+  const path = jest.requireActual<typeof import('path')>('path');
+  const root = path.join(__dirname, '..', '..');
+  const sources: string[] = [];
+  (function walk(dir: string) {
+    for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
+      const p = path.join(dir, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (/\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)) sources.push(p);
+    }
+  })(root);
+  const literalKeys = sources.flatMap((file) =>
+    [...fs.readFileSync(file, 'utf8').matchAll(/\btr\(\s*(['"])((?:(?!\1)[^\\]|\\.)*)\1\s*\)/g)].map((m) => ({
+      file: path.relative(root, file),
+      key: m[2].replace(/\\(.)/g, '$1'),
+    })),
+  );
+
+  it('reads the literal keys out of the sources', () => {
+    expect(literalKeys).toContainEqual({ file: path.join('app', 'SettingsPage.tsx'), key: 'SETTINGS' });
+  });
+
+  it('has each in a locale of the table, or among the keys named as missing', () => {
+    const known = new Set<string>([...Object.keys(en), ...Object.keys(hi), ...keysNamedMissing]);
+    expect(literalKeys.filter(({ key }) => !known.has(key))).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // Two separate lists because a key the current locale lacks must show as the key itself: no fallback between languages.
 export type LocaleCode = 'en_US' | 'hi_IN';
 
-const enUS: ReadonlyArray<readonly [string, string]> = [
+const enUS = [
   ['ABOUT', 'About'],
   ['palika_name', 'Kelvari\nMunicipality'],
   ['review', 'Re-upload documents'],
@@ -485,9 +485,9 @@ const enUS: ReadonlyArray<readonly [string, string]> = [
   ['enable_camera_permission', 'Please enable camera permission in App Settings'],
   ['enable_storage_permission', 'Please enable storage permission in App Settings'],
   ['please_try_again_later', 'Problem! Please try again later'],
-];
+] as const;
 
-const hiIN: ReadonlyArray<readonly [string, string]> = [
+const hiIN = [
   ['ABOUT', 'हाम्रो बारेमा'],
   ['palika_name', 'केल्वरी\nनगरपालिका'],
   ['review', 'कागजात पुन: अपलोड गर्नुहोस्'],
@@ -1003,10 +1003,34 @@ const hiIN: ReadonlyArray<readonly [string, string]> = [
   ['Finance', 'बित्त'],
   ['minLength6', 'न्यूनतम संख्या ६ हुनुपर्छ'],
   ['pattern', 'कृपया मान्य इनपुट गर्नुहोस्'],
-];
+] as const;
 
-export const enUSEntries = enUS;
-export const hiINEntries = hiIN;
+export const enUSEntries: ReadonlyArray<readonly [string, string]> = enUS;
+export const hiINEntries: ReadonlyArray<readonly [string, string]> = hiIN;
+
+/** A key of the table: one that at least one locale holds. */
+export type TranslationKey = (typeof enUS)[number][0] | (typeof hiIN)[number][0];
+
+/**
+ * Keys the app looks up although neither locale holds them, as the pages that use them say: they show
+ * as the key itself.
+ */
+export const keysNamedMissing = [
+  // The profile and the account removal.
+  'Delete Profile',
+  'Confirm',
+  'Please type the following numbers',
+  'Are you sure you want to delete your account?',
+  'Please enter the following numbers to continue',
+  'Please enter the digits',
+  'Please type all 4 digits',
+  'Please enter correct digits',
+  'addressNAME',
+  // The recommendation letters' controller title and the tax id's copy notice.
+  'sifarish',
+  'tax_id ',
+] as const;
+export type MissingKey = (typeof keysNamedMissing)[number];
 
 export const AppTranslations: Record<LocaleCode, Readonly<Record<string, string>>> = {
   en_US: Object.freeze(Object.fromEntries(enUS)),

@@ -25,7 +25,6 @@ export const sessionKeys = {
 export const roleFlagKeys = [sessionKeys.isMayor, sessionKeys.isViceMayor, sessionKeys.isSuchana] as const;
 
 let token: string | undefined;
-let loggedIn = false;
 
 /** The bearer token as last read. */
 export function authToken(): string | undefined {
@@ -61,21 +60,22 @@ export async function authHeaders(): Promise<Record<string, string>> {
 }
 
 export function isLoggedIn(): boolean {
-  return loggedIn;
-}
-export function setLoggedIn(value: boolean): void {
-  loggedIn = value;
+  return sessionStore.get().loggedIn;
 }
 
-/** Reads the "login" flag into the process; starts the token read when it is set. */
+export function setLoggedIn(value: boolean): void {
+  sessionStore.publish({ loggedIn: value });
+}
+
+/** Reads the "login" flag into the session; starts the token read when it is set. */
 export async function readLoginFlag(): Promise<boolean | undefined> {
   const stored = await preferences.getBool(sessionKeys.login);
   if (stored === undefined) {
-    loggedIn = false;
+    sessionStore.publish({ loggedIn: false });
     return undefined;
   }
   await loadAuthToken();
-  loggedIn = stored;
+  sessionStore.publish({ loggedIn: stored });
   return stored;
 }
 
@@ -94,8 +94,113 @@ export async function removeLoginPreference(): Promise<void> {
   await preferences.remove(sessionKeys.login);
 }
 
-/** Forgets the process-wide session values (tests and logout). */
+/** Forgets the process-wide session values (tests). */
 export function resetSessionMemory(): void {
   token = undefined;
-  loggedIn = false;
+  sessionStore.reset();
 }
+
+/** The saved user of a session: the platform's record as it came, read by one reader. */
+export type SavedUser = Record<string, unknown> & { id?: unknown; name?: unknown; email?: unknown; user_img?: unknown };
+
+/** The saved user record, or undefined when it is missing, damaged or not an object. */
+export function readSavedUser(text: string | undefined | null): SavedUser | undefined {
+  if (!text) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as SavedUser) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A field of the saved user as text to show: what is not text or a number shows nothing. */
+export function shownText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The stored role flags; an office counts only when its flag is exactly "TRUE". */
+export interface RoleFlags {
+  ismayor?: string;
+  isvicemayor?: string;
+  issuchana?: string;
+}
+
+export interface SessionState {
+  /** The stored session has been read since the start. */
+  loaded: boolean;
+  loggedIn: boolean;
+  user?: SavedUser;
+  flags: RoleFlags;
+}
+
+const signedOut: SessionState = { loaded: false, loggedIn: false, flags: {} };
+
+/**
+ * The one session of the app: what is stored (login flag, saved user, role flags) as last read or
+ * written, published to every screen that reads it through `useSession`. The writes themselves keep
+ * their order in the login and logout steps; each tells the store what it wrote.
+ */
+function createSessionStore() {
+  let state: SessionState = signedOut;
+  let loading: Promise<void> | undefined;
+  let reads = 0;
+  const listeners = new Set<() => void>();
+  const endSteps: Array<() => Promise<void>> = [];
+  const set = (change: Partial<SessionState>) => {
+    state = { ...state, ...change };
+    listeners.forEach((l) => l());
+  };
+  const store = {
+    get: () => state,
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    /** Tells the store what was just written; a read from storage still under way no longer counts. */
+    publish(change: Partial<SessionState>): void {
+      reads++;
+      set(change);
+    },
+    /** Publishes one role flag as its check stored it. */
+    publishFlag(key: keyof RoleFlags, value: string | undefined): void {
+      set({ flags: { ...state.flags, [key]: value } });
+    },
+    /** Reads the stored session afresh (the start of a main shell); the token read starts when "login" is set. */
+    load(): Promise<void> {
+      const read = ++reads;
+      loading = (async () => {
+        const login = await preferences.getBool(sessionKeys.login);
+        if (login !== undefined) await loadAuthToken();
+        const user = readSavedUser(await preferences.getString(sessionKeys.user));
+        const flags: RoleFlags = {};
+        for (const key of roleFlagKeys) flags[key] = await preferences.getString(key);
+        // A later read, or an end of the session meanwhile, holds over this one.
+        if (read === reads) set({ loaded: true, loggedIn: login === true, user, flags });
+      })();
+      return loading;
+    },
+    /** Reads the stored session once, unless it has been read already. */
+    ensureLoaded(): Promise<void> {
+      return state.loaded ? Promise.resolve() : (loading ?? store.load());
+    },
+    /** A step that runs when the session ends, after the session itself is cleared. */
+    onEnd(step: () => Promise<void>): void {
+      if (!endSteps.includes(step)) endSteps.push(step);
+    },
+    /** Publishes the ended session and runs the session-end steps; one that fails does not stop the others. */
+    async ended(): Promise<void> {
+      store.publish({ loaded: true, loggedIn: false, user: undefined, flags: {} });
+      for (const step of endSteps) await step().catch(() => undefined);
+    },
+    reset(): void {
+      reads++;
+      state = signedOut;
+      loading = undefined;
+      listeners.forEach((l) => l());
+    },
+  };
+  return store;
+}
+
+export const sessionStore = createSessionStore();

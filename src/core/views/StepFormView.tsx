@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toDevanagariDigits } from '../nepali/digits';
 import { currentLocale } from '../i18n';
 import { AppColors } from '../theme';
+import { saveForm, validateForm, type FormKey } from './forms';
 
 export type FormStepState = 'disabled' | 'editing' | 'complete';
 export type StepperOrientation = 'horizontal' | 'vertical';
@@ -13,14 +14,31 @@ export interface FormStep {
   content: ReactNode;
   state: FormStepState;
   isActive?: boolean;
+  /** The form of the step's fields: a step is left forward only when they validate, and then they are saved. */
+  form?: FormKey;
+}
+
+/** The step a tap leads to: any earlier step at once, a later one only once the current step's fields validate. */
+export function stepAfterTap(steps: readonly FormStep[], current: number, target: number): number {
+  if (target <= current) return target;
+  if (steps[target]?.state === 'disabled') return current;
+  const form = steps[current]?.form;
+  if (form) {
+    if (!validateForm(form)) return current;
+    saveForm(form);
+  }
+  return target;
 }
 
 /** A multi-step form: the step headers, then the active step's content. Screens draw their own SEND. */
-export function StepFormView({ steps, currentStep, orientation, onStepTapped }: {
+export function StepFormView({ steps, currentStep, orientation, onStepTapped, onStepChange }: {
   steps: FormStep[];
   currentStep: number;
   orientation: StepperOrientation;
+  /** Every tap on a step's header, as it comes. */
   onStepTapped?: (index: number) => void;
+  /** The step to show after a tap, once the current step's form allows it (`stepAfterTap`). */
+  onStepChange?: (index: number) => void;
 }) {
   const digits = (n: number) => (currentLocale() === 'hi_IN' ? toDevanagariDigits(n) : String(n));
   const header = (step: FormStep, i: number) => {
@@ -31,8 +49,13 @@ export function StepFormView({ steps, currentStep, orientation, onStepTapped }: 
         key={`h${i}`}
         accessibilityRole="tab"
         accessibilityState={{ selected: active, disabled: step.state === 'disabled' }}
-        disabled={step.state === 'disabled' || !onStepTapped}
-        onPress={() => onStepTapped?.(i)}
+        disabled={step.state === 'disabled' || (!onStepTapped && !onStepChange)}
+        onPress={() => {
+          onStepTapped?.(i);
+          if (!onStepChange) return;
+          const next = stepAfterTap(steps, currentStep, i);
+          if (next !== currentStep) onStepChange(next);
+        }}
         style={orientation === 'horizontal' ? styles.hHeader : styles.vHeader}
         testID={`step-${i}`}
       >

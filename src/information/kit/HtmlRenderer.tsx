@@ -1,0 +1,39 @@
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHtml, { type CustomBlockRenderer, type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
+import { openWebLink } from './links';
+import { NetworkPicture } from './NetworkPicture';
+import { sanitizeInformationHtml } from './sanitize';
+
+export interface HtmlRendererProps {
+  html: unknown;
+  tagsStyles?: MixedStyleRecord;
+  baseStyle?: MixedStyleDeclaration;
+  contentWidth?: number;
+}
+
+// Pictures show as the app's other network pictures do: a spinner, then the picture or the placeholder.
+const PictureRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const declared = Number(tnode.attributes.height);
+  const height = Number.isFinite(declared) && declared > 0 ? Math.min(declared, 400) : 200;
+  return <NetworkPicture uri={tnode.attributes.src} width="100%" height={height} contentFit="contain" placeholderRadius={0} />;
+};
+const renderers = { img: PictureRenderer };
+
+/** The renderer itself, loaded with the first page that shows HTML. */
+export function HtmlRenderer({ html, tagsStyles, baseStyle, contentWidth }: HtmlRendererProps) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html: sanitizeInformationHtml(html) }), [html]);
+  const renderersProps = useMemo(() => ({ a: { onPress: (_: unknown, href: string) => void openWebLink(href) } }), []);
+  if (source.html === '') return null;
+  return (
+    <RenderHtml
+      source={source}
+      contentWidth={contentWidth ?? width - 32}
+      tagsStyles={tagsStyles}
+      baseStyle={baseStyle}
+      renderersProps={renderersProps}
+      renderers={renderers}
+    />
+  );
+}

@@ -1,0 +1,119 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '../../test/renderScreen';
+import { log } from '../core/logger';
+import { todayBs } from '../core/nepali/calendar';
+import { fakeImagePicker } from '../platform/imagePicker/fake';
+import { formatBsDateValue } from './fieldKinds';
+import { choose, fillApplicant, loadingShown, resident, settle, toast, useLetterSandbox } from './testing';
+
+const box = useLetterSandbox();
+beforeEach(() => {
+  resident(box.current).applications = [];
+});
+
+const open = async (form_id: unknown = '11') => {
+  renderScreen('SifarishApplicationScreen', { form: { form_id, form_name: 'नागरिकता सिफारिश' } });
+  await screen.findByTestId('send');
+};
+
+async function pickPicture(name: string, uri: string) {
+  fakeImagePicker.next = { uri, name: uri.split('/').pop()!, mimeType: 'image/jpeg' };
+  fireEvent.press(screen.getByTestId(`picture-${name}`));
+  fireEvent.press(await screen.findByTestId('sheet-load_gallery'));
+  await screen.findByTestId(`preview-${name}`);
+}
+
+async function fillEverything() {
+  await fillApplicant();
+  await choose('marital', 'विवाहित');
+  await choose('pradesh', '3');
+  await choose('jilla', 'ओस्केली');
+  await choose('palika', 'केल्वरी नगरपालिका');
+  fireEvent.press(screen.getByTestId('field-dob'));
+  fireEvent.press(await screen.findByTestId('nepali-date-picker-ok'));
+  fireEvent.changeText(screen.getByTestId('field-father'), 'हरि');
+  fireEvent.changeText(screen.getByTestId('field-age'), '34');
+  await pickPicture('photo', 'file:///p/passport.jpg');
+  await pickPicture('rf', 'file:///p/right.jpg');
+}
+
+describe('the applicant step', () => {
+  it('stores every field under its key, clears the pictures and shows the documents asked for', async () => {
+    await open();
+    await fillEverything();
+    fireEvent.press(screen.getByTestId('send'));
+    expect(await screen.findByTestId('documents-step')).toBeTruthy();
+    expect(screen.getByText('नागरिकताको प्रतिलिपि')).toBeTruthy();
+    expect(screen.getAllByTestId(/^document-row-/)).toHaveLength(2);
+    const [stored] = resident(box.current).applications!;
+    expect(Object.keys(stored.body)).toEqual([
+      'form_id', 'pp_photo', 'l_finger', 'r_finger', 'name', 'email', 'woda_id', 'phone', 'address', 'citizenship_no', 'gender',
+      'marital', 'pradesh', 'jilla', 'palika', 'dob', 'photo', 'rf', 'lf', 'father', 'age',
+    ]);
+    expect(stored.body).toMatchObject({
+      form_id: '11', pp_photo: 'base64:file:///p/passport.jpg', r_finger: 'base64:file:///p/right.jpg', l_finger: null,
+      name: 'विष्णु माया', email: null, woda_id: '3', phone: '9841000001', gender: 'Female',
+      marital: ' विवाहित', pradesh: ' 3', jilla: 'ओस्केली', palika: 'केल्वरी नगरपालिका', dob: formatBsDateValue(todayBs()),
+      photo: null, rf: null, father: 'हरि', age: '34',
+    });
+    expect(loadingShown()).toBe(false);
+    expect(log.recent().map((l) => l.text).join('\n')).not.toMatch(/base64|9841000001|विष्णु/);
+  });
+
+  it('an invalid form shows the required-fields toast and sends nothing', async () => {
+    await open();
+    const before = box.current.requests.length;
+    fireEvent.changeText(screen.getByTestId('field-phone'), '98410000');
+    fireEvent.press(screen.getByTestId('send'));
+    await waitFor(() => expect(toast()).toBe('कृपया सबै आवश्यक फिल्डहरू भर्नुहोस् !'));
+    expect(screen.getByTestId('error-name').props.children).toBe('कृपया यो विवरण भर्नुहोस् !');
+    expect(box.current.requests.slice(before).some((r) => r.path === '/sifarish/api/store-sifarish')).toBe(false);
+  });
+
+  it.each(['status-json', 'drop', 'missing-fields'] as const)('a failed store (%s) keeps the values and pictures on the first step; the next SEND stores once', async (fault) => {
+    await open();
+    await fillEverything();
+    box.current.fault('/sifarish/api/store-sifarish', fault);
+    fireEvent.press(screen.getByTestId('send'));
+    await waitFor(() => expect(toast()).toBeTruthy());
+    await waitFor(() => expect(loadingShown()).toBe(false));
+    expect(screen.queryByTestId('documents-step')).toBeNull();
+    expect(screen.getByTestId('field-father').props.value).toBe('हरि');
+    expect(screen.getByTestId('preview-photo')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('send'));
+    await screen.findByTestId('documents-step');
+    const stores = resident(box.current).applications!.length;
+    expect(stores).toBe(fault === 'missing-fields' ? 2 : 1);
+  });
+
+  it('a double tap on SEND stores one application', async () => {
+    await open();
+    await fillEverything();
+    const send = screen.getByTestId('send');
+    fireEvent.press(send);
+    fireEvent.press(send);
+    await screen.findByTestId('documents-step');
+    await settle();
+    expect(resident(box.current).applications).toHaveLength(1);
+  });
+
+  it('a letter with dependants asks for their number and sends it last', async () => {
+    await open('12');
+    await fillApplicant();
+    await choose('pradesh', '3');
+    await choose('jilla', 'ललितपुर');
+    fireEvent.changeText(screen.getByTestId('field-father'), 'हरि');
+    await choose('count', '2');
+    fireEvent.press(screen.getByTestId('send'));
+    await screen.findByTestId('documents-step');
+    const keys = Object.keys(resident(box.current).applications![0].body);
+    expect(keys[keys.length - 1]).toBe('count');
+    expect(resident(box.current).applications![0].body.count).toBe(2);
+  });
+
+  it('a failed definition shows the message and an empty page', async () => {
+    renderScreen('SifarishApplicationScreen', { form: { form_id: '999', form_name: 'x' } });
+    await waitFor(() => expect(toast()).toBe('Form not found'));
+    expect(screen.queryByTestId('send')).toBeNull();
+  });
+});

@@ -1,0 +1,56 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '../../test/renderScreen';
+import { currentRouteType } from '../core/navigation/routeManager';
+import { formNameText } from './records';
+import { allSifarishForms } from './AllSifarishFormsScreen';
+import { categoryFormsAt } from './SifarishCategoryFormsScreen';
+import { tileAspectRatio } from './SifarishCategoriesScreen';
+import { toast, useLetterSandbox } from './testing';
+
+const box = useLetterSandbox();
+
+const catalogueRequests = () => box.current.requests.filter((r) => r.path === '/sifarish/api/get-all-sifarish').length;
+
+describe('the list helpers', () => {
+  const lists = [[{ form_id: '1', form_name: 'a' }, { form_id: '2', form_name: 'b' }], [], [{ form_id: '3', form_name: 'c' }]];
+  it('flatten in answer order and pick a category by position, nothing past the end', () => {
+    expect(allSifarishForms(lists).map((f) => f.form_id)).toEqual(['1', '2', '3']);
+    expect(categoryFormsAt(lists, 2)).toEqual([{ form_id: '3', form_name: 'c' }]);
+    expect(categoryFormsAt(lists, 6)).toEqual([]);
+    expect(formNameText({ form_id: 1, form_name: 42 })).toBe('42');
+  });
+  it.each([[499, 1.05], [500, 1.5]])('a width of %d gives tiles of ratio %d', (w, r) => expect(tileAspectRatio(w)).toBe(r));
+});
+
+describe('the category and form lists', () => {
+  it('a tile opens its category; a row opens the application with that form', async () => {
+    renderScreen('SifarishCategoriesScreen');
+    fireEvent.press(await screen.findByTestId('category-tile-0'));
+    expect(await screen.findByText('नाबालक परिचयपत्र सिफारिश')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('form-row-1'));
+    await waitFor(() => expect(currentRouteType()).toBe('SifarishApplicationScreen'));
+  });
+
+  it('the full list shows every form and asks the catalogue once however often it draws', async () => {
+    const before = catalogueRequests();
+    renderScreen('AllSifarishFormsScreen', { index: 6 });
+    expect(await screen.findByText('विवाहित प्रमाणित सिफारिश')).toBeTruthy();
+    expect(screen.getAllByTestId(/^form-row-/)).toHaveLength(6);
+    expect(catalogueRequests() - before).toBe(1);
+  });
+
+  it('a catalogue of the wrong shape shows an empty list', async () => {
+    box.current.fault('/sifarish/api/get-all-sifarish', 'wrong-types');
+    renderScreen('SifarishCategoryFormsScreen', { title: 'अन्य सिफारिश', icon: '', index: 5 });
+    expect(await screen.findByTestId('sifarish-category-forms')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('placeholder-bar')).toBeNull());
+    expect(screen.queryByTestId('form-row-0')).toBeNull();
+  });
+
+  it('a refusal shows the server error and no rows', async () => {
+    box.current.fault('/sifarish/api/get-all-sifarish', 'status-json');
+    renderScreen('AllSifarishFormsScreen');
+    await waitFor(() => expect(toast()).toBe('सर्वर त्रुटि!'));
+    expect(screen.queryByTestId('form-row-0')).toBeNull();
+  });
+});
