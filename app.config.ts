@@ -1,6 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const defaults = require('./config/defaults.js');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { checkReleaseHosts } = require('./config/releaseChecks.js');
 
 function env(name: string, fallback: string): string {
   const value = process.env[`EXPO_PUBLIC_${name}`];
@@ -38,6 +40,7 @@ const extra = {
   cacheDbName: env('CACHE_DB_NAME', defaults.cacheDbName),
   requestTimeoutMs: Number(env('REQUEST_TIMEOUT_MS', String(defaults.requestTimeoutMs))),
 };
+checkReleaseHosts(extra);
 
 const config: ExpoConfig = {
   name: defaults.appName,

@@ -1,8 +1,9 @@
 import type { PushFacility, PushMessage } from './index';
+import { testHooksEnabled } from '../testHooks';
 import { listenerSet } from './listeners';
 
-// The browser build has no push service; messages are handed in through window.__kelvariPush
-// (used by the browser tests and by anyone trying the app in a browser).
+// The browser build has no push service; a test build lets the browser tests hand messages in through
+// window.__kelvariPush.
 const foreground = listenerSet();
 const opened = listenerSet();
 
@@ -11,7 +12,7 @@ declare global {
     __kelvariPush?: { deliver(message: PushMessage): void; open(message: PushMessage): void };
   }
 }
-if (typeof window !== 'undefined') {
+if (testHooksEnabled()) {
   window.__kelvariPush = { deliver: (m) => foreground.emit(m), open: (m) => opened.emit(m) };
 }
 
