@@ -19,9 +19,9 @@ function connectionFailureText(result: ApiFailure): string {
   return result.kind === 'offline' ? tr('no_internet_connection') : tr('server_connection_error');
 }
 
-/** A login answer that says no: "status" other than true, as opposed to an answer that is not readable. */
+/** A 200 whose "status" is not true, however it is written (or unreadable): the login says no. */
 function isRefusal(failure: ApiFailure): boolean {
-  return failure.kind === 'rejected' || (failure.kind === 'parse' && isRecord(failure.body) && failure.body.status !== true);
+  return failure.kind === 'rejected' || failure.kind === 'parse';
 }
 
 /**
@@ -35,8 +35,9 @@ export async function postLogin(body: { email: string; password: string }): Prom
     headers: { ...plainJsonHeaders },
     // The answer carries the bearer token.
     logMessage: false,
-    // Only "status" true is a login; an answer with "success" alone is refused like any other.
-    read: (answer) => (isRecord(answer) && answer.status === true && isRecord(answer.data) ? answer.data : undefined),
+    // Only "status" true is a login; an answer with "success" alone is refused like any other. A "status"
+    // true without a readable "data" goes on as an answer without a token, which the session refuses.
+    read: (answer) => (isRecord(answer) && answer.status === true ? (isRecord(answer.data) ? answer.data : {}) : undefined),
     // The platform's own refusal text is English only; the app's text follows the chosen language.
     failureText: (failure) => (isRefusal(failure) ? tr('email_or_password_incorrect') : connectionFailureText(failure)),
   });

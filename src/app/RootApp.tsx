@@ -1,12 +1,13 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppFonts } from '../core/fonts';
 import { useLocale } from '../core/i18n';
 import { onUnauthorised } from '../core/network/ApiClient';
+import { installBrowserBack } from '../core/navigation/browserBack';
 import { navigationRef, navigatorReady, routeManager } from '../core/navigation/routeManager';
 import { registeredScreenTypes, screenFor } from '../core/navigation/registry';
 import { AppColors } from '../core/theme';
@@ -40,6 +41,7 @@ function StatusBarArea() {
 export function RootApp({ initialScreen = 'SplashScreen', initialParams }: { initialScreen?: string; initialParams?: object }) {
   useLocale();
   useAppFonts();
+  useEffect(() => installBrowserBack(), []);
   const screens = useMemo(
     () =>
       registeredScreenTypes().map((type) => {

@@ -102,9 +102,11 @@ function roleCheck(key: keyof typeof roleCheckPaths) {
 describeFaults(() => sandbox, {
   'POST /loginapi/login': {
     run: () => typeLogin(RESIDENT_MOBILE, RESIDENT_PASSWORD),
-    check: () => {
-      // A failure is not a refusal: the resident is not told the password is wrong.
-      expectToast(tr('server_connection_error'));
+    check: (fault) => {
+      // A 200 without "status" true is a refusal; one with it but without a token is a busy server.
+      if (brokenAnswer(fault)) expectToast(tr('email_or_password_incorrect'));
+      else if (shapeFault(fault)) expectToast('Server Busy. Please try again later');
+      else expectToast(tr('server_connection_error'));
       expect(screen.getByTestId('field-mobile').props.value).toBe(RESIDENT_MOBILE);
       expect(screen.getByTestId('field-password').props.value).toBe(RESIDENT_PASSWORD);
       expect(fakeSecureStore.has('token')).toBe(false);
