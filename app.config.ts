@@ -27,6 +27,10 @@ const extra = {
   paymentHost: env('PAYMENT_HOST', defaults.paymentHost),
   pusherKey: env('PUSHER_KEY', defaults.pusherKey),
   pusherCluster: env('PUSHER_CLUSTER', defaults.pusherCluster),
+  realtimeHost: env('REALTIME_HOST', defaults.realtimeHost),
+  realtimePort: env('REALTIME_PORT', String(defaults.realtimePort)),
+  realtimeSecurePort: env('REALTIME_SECURE_PORT', String(defaults.realtimeSecurePort)),
+  realtimeEncrypted: env('REALTIME_ENCRYPTED', String(defaults.realtimeEncrypted)),
   pushAndroid: envJson('PUSH_ANDROID', defaults.pushAndroid),
   pushIos: envJson('PUSH_IOS', defaults.pushIos),
   // The push service's configuration file of the Android build; without it the phone gets no push token.
