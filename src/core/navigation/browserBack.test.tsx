@@ -35,13 +35,19 @@ function browserTab() {
   return { win, pressBack: () => act(back), left: () => left };
 }
 
+/** The about page above the main shell, in a tab whose Back the app listens to. */
+async function aboutPageInTab() {
+  renderScreen('MainShellScreen');
+  await screen.findByTestId('main-shell');
+  const tab = browserTab();
+  const uninstall = installBrowserBack(tab.win);
+  act(() => routeManager.push({ type: 'AboutAppPage' }));
+  return { ...tab, uninstall };
+}
+
 describe("the browser's Back", () => {
   it('closes the top dialog, then the page, then leaves the app', async () => {
-    renderScreen('MainShellScreen');
-    await screen.findByTestId('main-shell');
-    const tab = browserTab();
-    const uninstall = installBrowserBack(tab.win);
-    act(() => routeManager.push({ type: 'AboutAppPage' }));
+    const tab = await aboutPageInTab();
     act(() => void layers.open(() => <Text>dialog</Text>));
     expect(screen.getByText('dialog')).toBeTruthy();
 
@@ -55,15 +61,11 @@ describe("the browser's Back", () => {
 
     tab.pressBack();
     expect(tab.left()).toBe(true);
-    uninstall();
+    tab.uninstall();
   });
 
   it('holds the page while a request runs', async () => {
-    renderScreen('MainShellScreen');
-    await screen.findByTestId('main-shell');
-    const tab = browserTab();
-    const uninstall = installBrowserBack(tab.win);
-    act(() => routeManager.push({ type: 'AboutAppPage' }));
+    const tab = await aboutPageInTab();
     act(() => layers.showLoading('…'));
     tab.pressBack();
     expect(currentRouteType()).toBe('AboutAppPage');
@@ -71,6 +73,6 @@ describe("the browser's Back", () => {
     act(() => layers.dismissLoading());
     tab.pressBack();
     expect(currentRouteType()).toBe('MainShellScreen');
-    uninstall();
+    tab.uninstall();
   });
 });
