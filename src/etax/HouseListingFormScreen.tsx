@@ -58,7 +58,7 @@ export function HouseListingFormScreen() {
       return;
     }
     const picked = parseBs(dateText);
-    const constructionDate = picked ? keepConstructionDate(picked) : null;
+    const constructionDate = picked ? keepConstructionDate(picked) : constructionDatePrompt;
     const body = houseDetailBody({ ...texts, ...choices, ...flags, constructionDate, kittaEntry, kittaNumbers, taxId: taxId.current });
     setSending(true);
     overlay.showWait();

@@ -10,8 +10,8 @@ export interface HouseFormValues {
   width: string;
   landArea: string;
   totalLandArea: string;
-  /** null until a date is picked. */
-  constructionDate: string | null;
+  /** The picked date, or the prompt the box shows until one is picked: the platform takes that text as sent. */
+  constructionDate: string;
   gharBanot: string | null;
   gharUsage: string | null;
   prayokarta: string | null;
@@ -31,7 +31,6 @@ export function houseDetailBody(v: HouseFormValues): Record<string, unknown> {
     width: v.width,
     land_area: v.landArea,
     total_land_area: v.totalLandArea,
-    // The prompt the box shows is not a date: without a picked date nothing is claimed.
     construction_date: v.constructionDate,
     ghar_banot: v.gharBanot,
     ghar_usage: v.gharUsage,

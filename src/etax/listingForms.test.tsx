@@ -68,7 +68,7 @@ describe('the house listing form', () => {
     fireEvent.press(screen.getByTestId('form-send'));
     expect(await screen.findByTestId('document-upload-1')).toBeTruthy();
     const stored = taxpayer().house_detail.at(-1)!;
-    expect(stored).toMatchObject({ talla: 9, ghar_usage: 'industrial', disputed_land: 1, talshine_jagga: 0, construction_date: null, kitta_numbers: [{ kitta_number: '12' }] });
+    expect(stored).toMatchObject({ talla: 9, ghar_usage: 'industrial', disputed_land: 1, talshine_jagga: 0, construction_date: 'बनेको मीति', kitta_numbers: [{ kitta_number: '12' }] });
 
     fireEvent.press(screen.getByTestId('form-send'));
     await waitFor(() => expect(toast()).toBe(documentsMissingText));
