@@ -52,6 +52,13 @@ export const settle = (ms = 40) =>
     else await new Promise((r) => setTimeout(r, ms));
   });
 
+/** The faults that still answer 200 with "status" kept: the platform said yes, its fields are gone or changed. */
+export const shapeFault = (f: FaultKind) => f === 'missing-fields' || f === 'wrong-types';
+/** The faults that answer 200 with a body that cannot be read. */
+export const brokenAnswer = (f: FaultKind) => f === 'not-json' || f === 'truncated';
+/** The faults that give no answer in time. */
+export const noAnswer = (f: FaultKind) => f === 'drop' || f === 'delay';
+
 /** The toast the resident sees now. */
 export function expectToast(text: string, kind: 'error' | 'success' | 'info' = 'error'): void {
   expect(layers.get().toast).toMatchObject({ kind, text });
