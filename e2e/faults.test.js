@@ -20,6 +20,21 @@ async function waitUntilAsked(app, path, before) {
   }
 }
 
+/** Taps the Education tile until its page opens: before the list has arrived a tap shows the no-data dialog. */
+async function openEducation(page) {
+  for (let i = 0; i < 20; i++) {
+    await page.getByTestId('department-Education').click();
+    const opened = await Promise.race([
+      page.getByTestId('screen-DepartmentPage').waitFor({ timeout: 5000 }).then(() => true, () => false),
+      page.getByTestId('no-data-cancel').waitFor({ timeout: 5000 }).then(() => false, () => false),
+    ]);
+    if (opened) return;
+    if (await page.getByTestId('no-data-cancel').count()) await page.getByTestId('no-data-cancel').click();
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error('the Education page did not open');
+}
+
 async function tryLogin(page, password) {
   await page.getByTestId('open-drawer').click();
   await page.getByTestId('drawer-LOGIN').click();
@@ -38,13 +53,13 @@ test('faulty answers: the stored department list stays, the login and the logout
   withApp(async (app, page) => {
     // The first start stores a good copy of the department list; a 200 of another shape must not replace it.
     await openToShell(app);
+    await openEducation(page);
     await arm(app, '/bibhag/api/fetch-bibhag-details', 'wrong-types');
     const departments = asked(app, '/bibhag/api/fetch-bibhag-details');
     await page.reload();
     await page.getByTestId('main-shell').waitFor({ timeout: 20000 });
     await waitUntilAsked(app, '/bibhag/api/fetch-bibhag-details', departments);
-    await page.getByTestId('department-Education').click();
-    await page.getByTestId('screen-DepartmentPage').waitFor();
+    await openEducation(page);
     await clear(app);
     await page.goto(app.url);
     await page.getByTestId('main-shell').waitFor({ timeout: 20000 });
