@@ -15,6 +15,7 @@ import { log } from '../core/logger';
 import { sessionKeys } from '../core/network/session';
 import { RootApp } from './RootApp';
 import { AppColors } from '../core/theme';
+import { configureLoadingOverlay } from '../core/views/overlay';
 
 export function stripNonAscii(text: string | null | undefined): string {
   // eslint-disable-next-line no-control-regex
@@ -48,7 +49,7 @@ export async function ensureDeviceToken(): Promise<void> {
   }
   const token = await push.getToken();
   if (token === null || token === undefined) {
-    log.warn('no push token yet');
+    log.warn('no push token: the push service of this build is not configured or gave none; going on without');
     return;
   }
   await preferences.setString(sessionKeys.deviceToken, token);
@@ -79,7 +80,7 @@ export async function runStartup(): Promise<string[]> {
   await step('presentation', () => push.setForegroundPresentation({ alert: true, badge: true, sound: true }), trace);
   await step('calendar-again', () => setCalendarLanguage('ne'), trace);
   await step('device-info', collectDeviceInfo, trace);
-  await step('overlay', () => undefined, trace);
+  await step('overlay', configureLoadingOverlay, trace);
   return trace;
 }
 
