@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { textShare } from '../platform/textShare';
 import { a11y, tr, useLocale } from '../core/i18n';
 import { log, startDetached } from '../core/logger';
-import { popCurrentScreen, routeManager } from '../core/navigation/routeManager';
+import { currentRouteType, popCurrentScreen, routeManager } from '../core/navigation/routeManager';
 import { shownText } from '../core/network/session';
 import { openDocumentViewer, registerDownloadCallback } from '../core/downloads';
 import { showFileDownloadDialog } from '../core/downloads/FileDownloadDialog';
@@ -59,8 +59,9 @@ function requestPaymentCode(entry: ApplicationEntry, user: UserFields, closeShee
   overlay.showWait();
   startDetached('payment detail', async () => {
     const detail = await fetchPaymentDetail({ nv_pay_code: entry.nv_pay_code ?? null });
-    if (!detail) return;
     overlay.dismiss();
+    // A late answer opens nothing once the resident has left the list.
+    if (!detail || currentRouteType() !== 'MyApplicationsScreen') return;
     routeManager.push({ type: 'PaymentCodeScreen', params: { map: paymentMap(entry, detail, user), ward: wardOf(entry) } });
   });
   closeSheet();
