@@ -20,7 +20,7 @@ function news(o) {
       link: `${o}/files/notice.html`,
       detail:
         '<p>केल्भारी नगरपालिका <b>वडा नं. ३</b> को मुख्य सडक कालोपत्रे सम्पन्न भएको छ।</p>' +
-        `<ul><li>लम्बाइ: २.४ कि.मि.</li><li>लागत: रु. १ करोड</li></ul><img src="${o}/images/information/road.svg" alt="सडक">` +
+        `<ul><li>लम्बाइ: २.४ कि.मि.</li><li>लागत: रु. १ करोड</li></ul><img src="${o}/images/information/road.svg" alt="सडक" width="500" height="180">` +
         '<table><tr><th>चरण</th><th>अवस्था</th></tr><tr><td>पहिलो</td><td>सम्पन्न</td></tr></table>',
       created_at: '2082-09-10 10:00:00',
     },

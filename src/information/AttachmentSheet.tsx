@@ -58,6 +58,30 @@ export function AttachmentSheet({ address, close }: { address: string; close: ()
   );
 }
 
+/** A file's row: its icon and name; a tap opens the sheet for its address. */
+export function AttachmentRow({ name, address, height, onOpen, testID }: {
+  name: string;
+  address: string;
+  height: number;
+  onOpen?: (address: string) => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.file, { minHeight: height }]}
+      onPress={() => {
+        onOpen?.(address);
+        openAttachmentSheet(address);
+      }}
+      testID={testID}
+    >
+      <Icon name="picture-as-pdf" size={24} />
+      <Text style={styles.fileName}>{name}</Text>
+    </Pressable>
+  );
+}
+
 /** Opens the sheet over the current page. */
 export function openAttachmentSheet(address: string): () => void {
   return showBottomSheet((close) => <AttachmentSheet address={address} close={close} />);
@@ -67,4 +91,6 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: AppColors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 20, paddingHorizontal: 20, paddingVertical: 14 },
   label: { fontSize: 16 },
+  file: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 8, marginVertical: 2, borderRadius: 6, backgroundColor: AppColors.pageBackground },
+  fileName: { flex: 1, fontSize: 15 },
 });

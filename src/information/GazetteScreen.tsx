@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { registerDownloadCallback } from '../core/downloads/background';
 import { tr, useLocale } from '../core/i18n';
 import { AppColors } from '../core/theme';
-import { Icon, ListLoadingPlaceholder } from '../core/views/common';
+import { ListLoadingPlaceholder } from '../core/views/common';
 import { fetchGazette } from './api';
-import { openAttachmentSheet } from './AttachmentSheet';
+import { AttachmentRow } from './AttachmentSheet';
 import { ExpandableTile, PageHeader, useKeyedFetch } from './kit';
 import './routes';
 
@@ -27,19 +27,7 @@ export function GazetteScreen() {
             <ExpandableTile key={`${g}-${group.key}`} title={`स्थानीय राजपत्र-${group.key}`} testID={`gazette-group-${g}`}>
               <View style={{ minHeight: height * 0.09 * group.items.length }}>
                 {group.items.map((item, i) => (
-                  <Pressable
-                    key={i}
-                    accessibilityRole="button"
-                    style={[styles.document, { minHeight: height * 0.09 - 4 }]}
-                    onPress={() => {
-                      setSelected(item.pdfName);
-                      openAttachmentSheet(item.pdfName);
-                    }}
-                    testID={`gazette-document-${g}-${i}`}
-                  >
-                    <Icon name="picture-as-pdf" size={24} />
-                    <Text style={styles.documentTitle}>{item.title}</Text>
-                  </Pressable>
+                  <AttachmentRow key={i} name={item.title} address={item.pdfName} height={height * 0.09 - 4} onOpen={setSelected} testID={`gazette-document-${g}-${i}`} />
                 ))}
               </View>
             </ExpandableTile>
@@ -51,6 +39,4 @@ export function GazetteScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
-  document: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
-  documentTitle: { flex: 1, fontSize: 15 },
 });

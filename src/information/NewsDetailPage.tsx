@@ -3,9 +3,9 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,
 import { AppInAppBrowser } from '../core/browser';
 import { useLocale } from '../core/i18n';
 import { AppColors } from '../core/theme';
-import { AppImage, Icon } from '../core/views/common';
+import { AppImage } from '../core/views/common';
 import { showDialog } from '../core/views/dialogs';
-import { openAttachmentSheet } from './AttachmentSheet';
+import { AttachmentRow } from './AttachmentSheet';
 import { GREY_PLACEHOLDER, HtmlView, isOpenableLink, NetworkPicture, openWebLink, PageHeader } from './kit';
 import type { FileLink, NewsDetailData } from './records';
 import './routes';
@@ -83,20 +83,7 @@ export function NewsDetailPage({ data }: { data: NewsDetailData }) {
           {files && (
             <View style={{ minHeight: height * 0.07 * files.length }} testID="attachments">
               {files.map((file, i) => (
-                <Pressable
-                  key={i}
-                  accessibilityRole="button"
-                  style={[styles.attachment, { minHeight: height * 0.07 - 6 }]}
-                  onPress={() => {
-                    const address = file.value ?? '';
-                    setSelected(address);
-                    openAttachmentSheet(address);
-                  }}
-                  testID={`attachment-${i}`}
-                >
-                  <Icon name="picture-as-pdf" size={24} />
-                  <Text style={styles.attachmentName}>{file.name ?? ''}</Text>
-                </Pressable>
+                <AttachmentRow key={i} name={file.name ?? ''} address={file.value ?? ''} height={height * 0.07 - 4} onOpen={setSelected} testID={`attachment-${i}`} />
               ))}
             </View>
           )}
@@ -112,7 +99,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600' },
   date: { fontSize: 13, color: AppColors.mutedBlack },
   link: { color: '#0D47A1', textDecorationLine: 'underline', fontSize: 15 },
-  attachment: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 10, marginVertical: 3, borderRadius: 6, backgroundColor: AppColors.pageBackground },
-  attachmentName: { flex: 1, fontSize: 15 },
   pictureDialog: { width: 700, maxWidth: '95%', height: 500, maxHeight: '80%', backgroundColor: AppColors.white },
 });
