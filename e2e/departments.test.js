@@ -82,7 +82,7 @@ test('ward information follows the ward chosen before the first answer; the char
     await ward.getByText('वडा ४ अध्यक्ष').waitFor();
     await page.waitForTimeout(1700);
     assert.equal(await ward.getByText('वडा १ अध्यक्ष').count(), 0);
-    await ward.getByTestId('ward-map').getByText('27.740000, 85.34000').waitFor();
+    await ward.getByTestId('ward-map').getByTestId('map-marker').getByText('27.740000, 85.34000').waitFor();
     await ward.getByTestId('ward-6').click();
     await ward.getByText('वडा ६ सचिव').waitFor();
     await ward.getByTestId('close-page').click();
