@@ -79,3 +79,18 @@ it.each(stored)('%s: a stored copy answers when the network fails', async (path,
   renderScreen(type, params);
   expect(await shows()).toBeTruthy();
 });
+
+it.each(['missing-fields', 'wrong-types', 'not-json'] as const)('a department list answering %s keeps the stored copy', async (fault) => {
+  const asked = () => sandbox.requests.filter((r) => r.path === '/bibhag/api/fetch-bibhag-details').length;
+  const before = asked();
+  const first = renderScreen('DepartmentsPage');
+  await waitFor(() => expect(asked()).toBe(before + 1));
+  await new Promise((r) => setTimeout(r, 250));
+  first.unmount();
+  sandbox.fault('/bibhag/api/fetch-bibhag-details', fault);
+  renderScreen('DepartmentsPage');
+  await waitFor(() => expect(asked()).toBe(before + 2));
+  await new Promise((r) => setTimeout(r, 250));
+  fireEvent.press(screen.getByTestId('departments-tile-Health'));
+  expect(await screen.findByTestId('screen-DepartmentPage')).toBeTruthy();
+});
