@@ -13,8 +13,11 @@ const departments = [
 test('a signed-in resident walks a department: its feed, an event with its map, its organisations and services', () =>
   withApp(async (app, page) => {
     await signIn(app);
+    // A tap before the list is in shows the no-data dialog, as it should: wait for the page's own list.
+    const listed = page.waitForResponse((r) => r.url().endsWith('/bibhag/api/fetch-bibhag-details'));
     await page.getByTestId('section-open-DepartmentsPage').click();
     await page.getByTestId('screen-DepartmentsPage').waitFor();
+    await listed;
     await page.getByTestId('departments-tile-Education').click();
     const dept = page.getByTestId('screen-DepartmentPage');
     await dept.waitFor();
@@ -57,6 +60,8 @@ test('a signed-in resident walks a department: its feed, an event with its map, 
 test('each department tile of the dashboard opens its own department', () =>
   withApp(async (app, page) => {
     await signIn(app);
+    // The tiles hold their list once the dashboard's start-up requests are answered.
+    await page.waitForLoadState('networkidle');
     for (const [english, nepali] of departments) {
       await page.getByTestId(`department-${english}`).click();
       const dept = page.getByTestId('screen-DepartmentPage');
