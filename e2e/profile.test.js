@@ -1,33 +1,10 @@
 'use strict';
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
-const { withApp } = require('./harness');
+const { withApp, signIn } = require('./harness');
 
 // A 1x1 PNG, the photo the resident picks.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-
-/** Signs the resident in through the sandbox's session hook and reloads into the main shell. */
-async function signIn(app, mobile = '9841000001') {
-  const answer = await fetch(`${app.url}/__sandbox/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile }),
-  });
-  const { token, user } = await answer.json();
-  const { page } = app;
-  if (!page.url().startsWith(app.url)) await page.goto(app.url);
-  await page.evaluate(
-    ({ token, userJson }) => {
-      localStorage.setItem('kelvari.pref.login', 'true');
-      localStorage.setItem('kelvari.pref.user', JSON.stringify(userJson));
-      localStorage.setItem('kelvari.secure.token', token);
-      localStorage.setItem('kelvari.container.kelvar', JSON.stringify({ user: userJson }));
-    },
-    { token, userJson: JSON.stringify(user) },
-  );
-  await page.reload();
-  await page.getByTestId('main-shell').waitFor({ timeout: 20000 });
-}
 
 const stored = (page) =>
   page.evaluate(() => ({

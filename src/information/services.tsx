@@ -71,6 +71,17 @@ export async function fetchStaff(): Promise<StaffGroup[]> {
   return groups;
 }
 
+/**
+ * The departments of the answer, which is the list itself. A list of which no entry is a department (a
+ * record with a text "name") is refused, so it never replaces a stored copy; an empty list is an answer.
+ */
+export function readDepartmentList(body: unknown): DepartmentRecord[] | undefined {
+  if (!Array.isArray(body) && !(isRecord(body) && Array.isArray(body.data))) return undefined;
+  const entries = dataList(body);
+  const departments = entries.filter((d): d is DepartmentRecord => isRecord(d) && typeof d.name === 'string');
+  return entries.length > 0 && departments.length === 0 ? undefined : departments;
+}
+
 /** The departments' list (public, cached). */
 // The dashboard and each of its eleven tiles ask at the same moment: they share one request.
 let departmentsInFlight: Promise<DepartmentRecord[]> | undefined;
