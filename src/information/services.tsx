@@ -39,12 +39,6 @@ export function readRecordList(body: unknown): Record<string, unknown>[] | undef
   return list && list.every(isRecord) ? list : undefined;
 }
 
-/** The departments' list: each entry names its department. */
-export function readDepartmentList(body: unknown): DepartmentRecord[] | undefined {
-  const list = readRecordList(body);
-  return list && list.every((d) => typeof d.name === 'string') ? list : undefined;
-}
-
 /** The representatives; the mayor's and the deputy mayor's entries are kept for the conversations. */
 export async function fetchRepresentatives(): Promise<RepresentativeGroup[]> {
   const answer = await cachedGet('/apilink/get-pratinidhi', { read: readRecordList });
@@ -76,8 +70,8 @@ export async function fetchStaff(): Promise<StaffGroup[]> {
  * record with a text "name") is refused, so it never replaces a stored copy; an empty list is an answer.
  */
 export function readDepartmentList(body: unknown): DepartmentRecord[] | undefined {
-  if (!Array.isArray(body) && !(isRecord(body) && Array.isArray(body.data))) return undefined;
-  const entries = dataList(body);
+  const entries: unknown[] | undefined = Array.isArray(body) ? body : isRecord(body) && Array.isArray(body.data) ? body.data : undefined;
+  if (!entries) return undefined;
   const departments = entries.filter((d): d is DepartmentRecord => isRecord(d) && typeof d.name === 'string');
   return entries.length > 0 && departments.length === 0 ? undefined : departments;
 }
