@@ -151,4 +151,14 @@ describe('createCacheStore', () => {
     expect((await s.get('k0'))?.content).toBe('0');
     expect((await s.get('k100'))?.content).toBe('100');
   });
+
+  it('counts a database that does not answer a read in time as holding no copy', async () => {
+    const open = jest.spyOn(sqlite, 'open').mockReturnValue(new Promise(() => undefined));
+    try {
+      const s = createCacheStore(() => `cache-test-${++n}`, () => clock, 50);
+      await expect(s.get('GET /list')).resolves.toBeUndefined();
+    } finally {
+      open.mockRestore();
+    }
+  });
 });
