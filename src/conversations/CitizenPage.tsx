@@ -11,7 +11,7 @@ import { overlay } from '../core/views/overlay';
 import { fetchConversation, fetchMessages } from './api';
 import { conversationModules, type ConversationModule, type ModuleId } from './modules';
 import { loadOfficialRecord } from './officials';
-import { dialFromCard } from './people/dial';
+import { dialFromCard } from '../core/directCall';
 import { useMukta } from './people/fonts';
 import { NetworkPhoto } from './people/NetworkPhoto';
 import { photoAddress } from './people/records';

@@ -5,7 +5,7 @@ import { routeManager } from '../core/navigation/routeManager';
 import { AppColors } from '../core/theme';
 import { AppImage, IconButton, ListLoadingPlaceholder, NoDataView } from '../core/views/common';
 import { fetchHospitals } from './api';
-import { dialFromCard } from './dial';
+import { dialFromCard } from '../core/directCall';
 import { PageHeader, useKeyedFetch } from './kit';
 import type { FacilityRecord } from './records';
 import './routes';

@@ -7,7 +7,6 @@ import { layers } from '../core/views/layers';
 import { fakePhoneCall } from '../platform/phoneCall/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import * as api from './api';
-import { dialFromCard } from './dial';
 import { CHECK_FIELDS_TEXT, INVALID_EMAIL_TEXT, REFUSED_TEXT, THANKS_TEXT } from './SuggestionFormScreen';
 
 let sandbox: RunningSandbox;
@@ -124,19 +123,5 @@ describe('the emergency services', () => {
     sandbox.fault('/apilink/gethospital', 'missing-fields');
     renderScreen('EmergencyServicesPage');
     expect(await screen.findByText(tr('no_data_found'))).toBeTruthy();
-  });
-});
-
-describe('dialFromCard', () => {
-  it.each([
-    ['102', ['102'], undefined],
-    ['+977 61-520000', ['+97761520000'], undefined],
-    ['*#06#', [], tr('not_available')],
-    [102, [], undefined],
-    ['', [], undefined],
-  ])('%j dials %j', async (number, dialled, toast) => {
-    await dialFromCard(number);
-    expect(fakePhoneCall.dialled).toEqual(dialled);
-    expect(layers.get().toast?.text).toBe(toast);
   });
 });

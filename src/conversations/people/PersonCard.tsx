@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr, useLocale } from '../../core/i18n';
 import { AppColors } from '../../core/theme';
 import { showBottomSheet } from '../../core/views/dialogs';
-import { dialFromCard } from './dial';
+import { dialFromCard } from '../../core/directCall';
 import { useMukta } from './fonts';
 import { NetworkPhoto } from './NetworkPhoto';
 import type { Person } from './records';

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { diallableNumber } from '../../core/directCall';
 import { appFonts } from '../../core/fonts';
 import { tr } from '../../core/i18n';
 import { log } from '../../core/logger';
@@ -7,7 +8,7 @@ import { userImageUrl } from '../../core/userPicture';
 import { showBottomSheet, showSnackMessage } from '../../core/views/dialogs';
 import { phoneCall } from '../../platform/phoneCall';
 import { NetworkPicture } from '../kit';
-import { isDiallable, type WardMember } from './records';
+import type { WardMember } from './records';
 
 const DUMMY_USER = 'assets/images/dummyuser.png';
 
@@ -26,11 +27,12 @@ function Photo({ member, radius }: { member: WardMember; radius: number }) {
 
 /** Places a call to a person's number; a missing number, or one that is no phone number, calls nobody. */
 export async function dialMember(number: unknown): Promise<void> {
-  if (!isDiallable(number)) {
+  const diallable = diallableNumber(number);
+  if (!diallable) {
     if (typeof number === 'string' && number.trim()) showSnackMessage(tr('service_not_available'));
     return;
   }
-  await phoneCall.dial(number.trim()).catch((e) => log.warn('call failed:', e));
+  await phoneCall.dial(diallable).catch((e) => log.warn('call failed:', e));
 }
 
 export function showPersonCallSheet(member: WardMember) {

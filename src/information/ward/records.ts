@@ -64,8 +64,3 @@ export function wardMap(entry: WardInfo | undefined): { camera: MapCamera; marke
   const title = known && entry?.address ? entry.address : wardMapDefaults.title;
   return { camera: { latitude, longitude, zoom: 11.5, bearing: 0, tilt: 0 }, marker: { id: title, title, latitude, longitude } };
 }
-
-/** A number the phone may dial: digits (spaces and dashes between them allowed), with an optional leading "+". */
-export function isDiallable(number: unknown): number is string {
-  return typeof number === 'string' && /^\+?\d[\d -]*$/.test(number.trim());
-}

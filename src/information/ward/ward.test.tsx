@@ -3,7 +3,10 @@ import { fakeMapView } from '../../platform/mapView/fake';
 import { fakePhoneCall } from '../../platform/phoneCall/fake';
 import { renderScreen } from '../../../test/renderScreen';
 import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
-import { isDiallable, wardMap } from './records';
+import { tr } from '../../core/i18n';
+import { layers } from '../../core/views/layers';
+import { dialMember } from './PersonCard';
+import { wardMap } from './records';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { wards } = require('../../../sandbox/routes/ward_info').sample;
@@ -31,10 +34,25 @@ describe('the ward map', () => {
     expect(map.marker).toMatchObject({ latitude, longitude, title });
   });
 
+});
+
+describe('a call to a ward person', () => {
+  beforeEach(() => {
+    fakePhoneCall.dialled.length = 0;
+  });
+
   it.each([
-    ['9800000001', true], ['+977 980-000-0001', true], ['*#06#', false], ['98*1', false], ['', false], [null, false],
-  ])('%j is diallable: %p', (number, expected) => {
-    expect(isDiallable(number)).toBe(expected);
+    ['9800000001', ['9800000001'], undefined],
+    ['+977 980-000-0001', ['+9779800000001'], undefined],
+    ['*#06#', [], tr('service_not_available')],
+    ['98*1', [], tr('service_not_available')],
+    ['  ', [], undefined],
+    [null, [], undefined],
+  ])('%j dials %j', async (number, dialled, snack) => {
+    await dialMember(number);
+    expect(fakePhoneCall.dialled).toEqual(dialled);
+    expect(layers.get().snack?.text).toBe(snack);
+    expect(layers.get().toast).toBeUndefined();
   });
 });
 

@@ -1,7 +1,7 @@
-import { phoneCall } from '../../platform/phoneCall';
-import { tr } from '../../core/i18n';
-import { log } from '../../core/logger';
-import { overlay } from '../../core/views/overlay';
+import { phoneCall } from '../platform/phoneCall';
+import { tr } from './i18n';
+import { log } from './logger';
+import { overlay } from './views/overlay';
 
 // Spaces, dashes, dots and brackets are how numbers are written, not part of what is dialled.
 const FORMATTING = /[\s\-().]/g;

@@ -1,6 +1,6 @@
-import { fakePhoneCall } from '../../platform/phoneCall/fake';
-import { layers } from '../../core/views/layers';
-import { dialFromCard, diallableNumber } from './dial';
+import { fakePhoneCall } from '../platform/phoneCall/fake';
+import { layers } from './views/layers';
+import { dialFromCard, diallableNumber } from './directCall';
 
 describe('the direct call', () => {
   it.each([
