@@ -3,17 +3,8 @@ import type { Subsystem } from '../core/subsystem';
 
 export { changePasswordDialog, logoutFromDrawer, logoutFromSettings } from './logout';
 export { refreshTokenIfLoggedIn, registerDevice } from './deviceRegistration';
-// The code entry's views and slot rules, and the gender list, which the taxpayer's screens reuse.
-export {
-  formatCountdown,
-  OtpCountdownText,
-  otpDigitBox,
-  otpKeypadIconKey,
-  otpKeypadRows,
-  otpPromptText,
-  otpTitle,
-  useOtpEntry,
-} from './otp';
+// The code entry's view and slot rules, and the gender list, which the taxpayer's screens reuse.
+export { OtpCodeEntry, useOtpEntry } from './otp';
 export { genderOptions } from './signUpForm';
 export { roleChecks, runRoleCheck } from './session';
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { tr } from '../core/i18n';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { a11y, tr } from '../core/i18n';
+import { AppColors } from '../core/theme';
 import { Icon, type IconName } from '../core/views/common';
 
 // The views and slot rules of a six-digit code screen. The sign-up code screen and the taxpayer's code
@@ -145,7 +146,47 @@ export function otpKeypadRows(onDigit: (d: string) => void, backspace: ReactNode
   );
 }
 
+/**
+ * Everything of a code page between its top and its SEND button: title, prompt, the six boxes, the
+ * countdown (then "Resend OTP") and the keypad. Both code pages lay these out as they stand.
+ */
+export function OtpCodeEntry({ entry, onResend, resendTestID }: {
+  entry: Pick<ReturnType<typeof useOtpEntry>, 'state' | 'remaining' | 'enterDigit' | 'backspace'>;
+  onResend: () => void;
+  resendTestID: string;
+}) {
+  const { width } = useWindowDimensions();
+  const { state, remaining, enterDigit, backspace } = entry;
+  return (
+    <>
+      {otpTitle()}
+      {otpPromptText()}
+      <View style={styles.digitRow}>{state.slots.map((s, i) => otpDigitBox(s, i))}</View>
+      <View style={{ height: 20 }} />
+      {state.counting ? (
+        <View style={styles.countdownRow}>
+          <Icon name="timer" color="#000000" />
+          <View style={{ width: 5 }} />
+          <OtpCountdownText remaining={remaining} />
+        </View>
+      ) : (
+        <Pressable accessibilityRole="button" onPress={onResend} style={styles.resend} testID={resendTestID}>
+          <Text style={styles.resendText}>Resend OTP</Text>
+        </Pressable>
+      )}
+      <View style={[styles.keypad, { height: Math.max(240, width - 80) }]}>
+        {otpKeypadRows(enterDigit, otpKeypadIconKey('backspace', backspace, a11y('backspace'), 'otp-backspace'))}
+      </View>
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  digitRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  countdownRow: { height: 32, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  resend: { alignSelf: 'center', width: 120, height: 32, borderRadius: 32, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
+  resendText: { color: AppColors.white, fontWeight: '700' },
+  keypad: { width: '100%', maxWidth: 480, alignSelf: 'center' },
   title: { textAlign: 'center', fontSize: 28, fontWeight: '700' },
   prompt: { textAlign: 'center', fontSize: 20, fontWeight: '600', padding: 8 },
   box: { width: 35, height: 45, borderBottomWidth: 2, borderBottomColor: '#000000', alignItems: 'center', justifyContent: 'center' },

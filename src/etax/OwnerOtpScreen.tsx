@@ -1,24 +1,12 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import {
-  OtpCountdownText,
-  otpDigitBox,
-  otpKeypadIconKey,
-  otpKeypadRows,
-  otpPromptText,
-  otpTitle,
-  useOtpEntry,
-} from '../accounts/index';
-import { a11y, tr, useLocale } from '../core/i18n';
+import { StyleSheet, View } from 'react-native';
+import { OtpCodeEntry, useOtpEntry } from '../accounts/index';
+import { tr, useLocale } from '../core/i18n';
 import { routeManager } from '../core/navigation/routeManager';
 import { AppColors } from '../core/theme';
-import { Icon } from '../core/views/common';
 import { overlay } from '../core/views/overlay';
 import { fetchTaxpayerDetails, sendTaxpayerOtp, verifyTaxpayerOtp } from './api';
 import { SendButton } from './views';
-
-/** The owner code's countdown text: 3:00 when the screen opens, down to 0:00. */
-export const OwnerOtpCountdownText = OtpCountdownText;
 
 /**
  * The owner's code, the last step of the taxpayer registration. SEND sends only six filled boxes, as they
@@ -26,8 +14,8 @@ export const OwnerOtpCountdownText = OtpCountdownText;
  */
 export function OwnerOtpScreen({ ownerId }: { ownerId: number }) {
   useLocale();
-  const { width } = useWindowDimensions();
-  const { state, remaining, enterDigit, backspace, complete } = useOtpEntry();
+  const entry = useOtpEntry();
+  const { state, complete } = entry;
   const busy = useRef(false);
 
   const submitOwnerOtp = async () => {
@@ -54,24 +42,7 @@ export function OwnerOtpScreen({ ownerId }: { ownerId: number }) {
 
   return (
     <View style={styles.page} testID="owner-otp-screen">
-      {otpTitle()}
-      {otpPromptText()}
-      <View style={styles.digitRow}>{state.slots.map((s, i) => otpDigitBox(s, i))}</View>
-      <View style={{ height: 20 }} />
-      {state.counting ? (
-        <View style={styles.countdownRow}>
-          <Icon name="timer" color="#000000" />
-          <View style={{ width: 5 }} />
-          <OwnerOtpCountdownText remaining={remaining} />
-        </View>
-      ) : (
-        <Pressable accessibilityRole="button" onPress={resendOwnerOtp} style={styles.resend} testID="owner-otp-resend">
-          <Text style={{ color: AppColors.white, fontWeight: '700' }}>Resend OTP</Text>
-        </Pressable>
-      )}
-      <View style={{ height: Math.max(240, width - 80), width: '100%', maxWidth: 480, alignSelf: 'center' }}>
-        {otpKeypadRows(enterDigit, otpKeypadIconKey('backspace', backspace, a11y('backspace'), 'otp-backspace'))}
-      </View>
+      <OtpCodeEntry entry={entry} onResend={resendOwnerOtp} resendTestID="owner-otp-resend" />
       <SendButton icon="send" radius={30} onPress={() => void submitOwnerOtp()} testID="owner-otp-send" />
     </View>
   );
@@ -79,7 +50,4 @@ export function OwnerOtpScreen({ ownerId }: { ownerId: number }) {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: AppColors.white, paddingVertical: 16 },
-  digitRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  countdownRow: { height: 32, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  resend: { alignSelf: 'center', width: 120, height: 32, borderRadius: 32, backgroundColor: AppColors.primary, alignItems: 'center', justifyContent: 'center' },
 });
