@@ -1,32 +1,14 @@
 'use strict';
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
-const { withApp } = require('./harness');
+const { withApp, openToShell, signIn } = require('./harness');
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 /** A session for a sample account, stored as the app stores its own, then the app reloaded into its shell. */
 async function startSignedIn(app, mobile) {
-  const { page } = app;
-  await page.goto(app.url);
-  await page.getByTestId('main-shell').waitFor({ timeout: 20000 });
-  const answer = await fetch(`${app.url}/__sandbox/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile }),
-  });
-  const { token, user } = await answer.json();
-  await page.evaluate(
-    ({ token, userJson }) => {
-      localStorage.setItem('kelvari.pref.login', 'true');
-      localStorage.setItem('kelvari.pref.user', JSON.stringify(userJson));
-      localStorage.setItem('kelvari.secure.token', token);
-      localStorage.setItem('kelvari.container.kelvar', JSON.stringify({ user: userJson }));
-    },
-    { token, userJson: JSON.stringify(user) },
-  );
-  await page.reload();
-  await page.getByTestId('main-shell').waitFor({ timeout: 20000 });
+  await openToShell(app);
+  await signIn(app, mobile);
 }
 
 const open = (page, type, params) => page.evaluate(({ type, params }) => window.__kelvariOpen(type, params), { type, params });

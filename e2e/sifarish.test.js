@@ -1,28 +1,11 @@
 'use strict';
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
-const { withApp } = require('./harness');
+const { withApp, signIn } = require('./harness');
 
 // A 1x1 PNG: the passport photo and the fingerprint the resident picks.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const RESIDENT = '9841000001';
-
-/** Signs the resident in through the sandbox's session hook and reloads into the main shell. */
-async function signInResident(app) {
-  const answer = await fetch(`${app.url}/__sandbox/session`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mobile: RESIDENT }) });
-  const { token, user } = await answer.json();
-  await app.page.goto(app.url);
-  await app.page.evaluate(
-    ({ token, userJson }) => {
-      localStorage.setItem('kelvari.pref.login', 'true');
-      localStorage.setItem('kelvari.pref.user', userJson);
-      localStorage.setItem('kelvari.secure.token', token);
-    },
-    { token, userJson: JSON.stringify(user) },
-  );
-  await app.page.reload();
-  await app.page.getByTestId('main-shell').waitFor({ timeout: 20000 });
-}
 
 async function choose(page, name, value) {
   await page.getByTestId(`choose-${name}`).click();
@@ -93,7 +76,7 @@ async function fillDependant(page, name) {
 
 test('a resident applies for a letter: the applicant step is stored and the documents are asked for', () =>
   withApp(async (app, page) => {
-    await signInResident(app);
+    await signIn(app, RESIDENT);
     await openAndFillLetter(page);
     await page.getByTestId('send').click();
     await page.getByTestId('documents-step').waitFor();
@@ -131,7 +114,7 @@ test('a resident applies for a letter: the applicant step is stored and the docu
 
 test('a letter with dependants: two dependants’ forms, then the payment', () =>
   withApp(async (app, page) => {
-    await signInResident(app);
+    await signIn(app, RESIDENT);
     await page.getByTestId('service-sifaris').click();
     await page.getByTestId('category-tile-0').click();
     await page.getByTestId('form-row-1').click();
@@ -170,7 +153,7 @@ test('a letter with dependants: two dependants’ forms, then the payment', () =
 
 test('My applications: a flagged letter uploaded again, the final letter viewed, a verified one’s payment code', () =>
   withApp(async (app, page) => {
-    await signInResident(app);
+    await signIn(app, RESIDENT);
     await page.getByTestId('applications-button').last().click();
     await page.getByTestId('applications-unapproved').waitFor();
 
@@ -211,7 +194,7 @@ test('My applications: a flagged letter uploaded again, the final letter viewed,
 
 test('a refused store shows the message and keeps what was typed and picked', () =>
   withApp(async (app, page) => {
-    await signInResident(app);
+    await signIn(app, RESIDENT);
     await openAndFillLetter(page);
     await fetch(`${app.url}/__sandbox/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: '/sifarish/api/store-sifarish', fault: 'status-json' }) });
     await page.getByTestId('send').click();
