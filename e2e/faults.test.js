@@ -72,14 +72,14 @@ test('faulty answers: the stored department list stays, the login and the logout
     await clear(app);
     await page.getByTestId('tab-1').click();
 
-    // The login: an error page is a failed connection, a 200 that is not a yes is a refusal; the form stays.
+    // The login: an error page and a cut-off answer are failed connections; the form stays.
     await arm(app, '/loginapi/login', 'status-html', 1);
     await tryLogin(page, 'resident123');
     await expectErrorToast(page, 'सर्वर त्रुटि!');
     assert.equal(await page.getByTestId('field-password').inputValue(), 'resident123');
     await arm(app, '/loginapi/login', 'truncated', 1);
     await page.getByTestId('login-submit').click();
-    await expectErrorToast(page, 'ईमेल/नम्बर वा पासवर्ड गलत छ!');
+    await expectErrorToast(page, 'सर्वर त्रुटि!');
     assert.equal(await page.evaluate(() => localStorage.getItem('kelvari.pref.login')), null);
 
     // With the platform answering again the login goes through; a logout without an answer keeps the session.

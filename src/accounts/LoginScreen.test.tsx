@@ -61,8 +61,8 @@ describe('login', () => {
     ['an unknown number', () => undefined, '9841999999', tr('email_or_password_incorrect')],
     ['no connection', () => fakeConnectivity.set('none'), '9841000001', tr('no_internet_connection')],
     ['a dropped request', () => void (settings().apiHost = 'http://127.0.0.1:9'), '9841000001', tr('server_connection_error')],
-    // A 200 without "status" true, even one that is not JSON, is the login's refusal.
-    ['a 200 that is not JSON', () => void (settings().apiHost = htmlUrl), '9841000001', tr('email_or_password_incorrect')],
+    // A 200 that is not JSON says nothing about the password: it is a failed connection.
+    ['a 200 that is not JSON', () => void (settings().apiHost = htmlUrl), '9841000001', tr('server_connection_error')],
   ])('%s: toast, overlay gone, form kept, nothing stored', async (_case, arrange, mobile, text) => {
     arrange();
     typeLogin(mobile, 'not-the-password');

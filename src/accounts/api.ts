@@ -19,9 +19,12 @@ function connectionFailureText(result: ApiFailure): string {
   return result.kind === 'offline' ? tr('no_internet_connection') : tr('server_connection_error');
 }
 
-/** A 200 whose "status" is not true, however it is written (or unreadable): the login says no. */
+/**
+ * A 200 that reads as an answer whose "status" is not true: the login says no. A 200 that is not JSON at
+ * all is a failed connection, not a wrong password.
+ */
 function isRefusal(failure: ApiFailure): boolean {
-  return failure.kind === 'rejected' || failure.kind === 'parse';
+  return failure.kind === 'rejected' || (failure.kind === 'parse' && isRecord(failure.body));
 }
 
 /**

@@ -82,9 +82,9 @@ describeFaults(() => sandbox, {
   'POST /loginapi/login': {
     run: () => typeLogin(RESIDENT_MOBILE, RESIDENT_PASSWORD),
     check: (fault) => {
-      // A 200 without "status" true is a refusal; one with it but without a token is a busy server.
-      if (brokenAnswer(fault)) expectToast(tr('email_or_password_incorrect'));
-      else if (shapeFault(fault)) expectToast('Server Busy. Please try again later');
+      // A 200 without "status" true is a refusal, one with it but without a token a busy server; a 200
+      // that cannot be read is a failed connection.
+      if (shapeFault(fault)) expectToast('Server Busy. Please try again later');
       else expectToast(tr('server_connection_error'));
       expect(screen.getByTestId('field-mobile').props.value).toBe(RESIDENT_MOBILE);
       expect(screen.getByTestId('field-password').props.value).toBe(RESIDENT_PASSWORD);
