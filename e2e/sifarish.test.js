@@ -20,6 +20,16 @@ async function pickPicture(page, name) {
   await page.getByTestId(`preview-${name}`).waitFor();
 }
 
+/** The applicant's name, citizenship number, gender, phone, address and ward, the same on every letter. */
+async function fillApplicantContact(page) {
+  await page.getByTestId('field-name').fill('विष्णु माया');
+  await page.getByTestId('field-citizenship_no').fill('१२-३४/५६');
+  await choose(page, 'gender', 'Female');
+  await page.getByTestId('field-phone').fill(RESIDENT);
+  await page.getByTestId('field-address').fill('केल्वरी-३');
+  await choose(page, 'woda_id', '3');
+}
+
 /** Home → e-sifarish → the first category → its first letter → the applicant step filled. */
 async function openAndFillLetter(page) {
   await page.getByTestId('service-sifaris').click();
@@ -27,12 +37,7 @@ async function openAndFillLetter(page) {
   await page.getByTestId('category-tile-0').click();
   await page.getByTestId('form-row-0').click();
   await page.getByTestId('sifarish-application').waitFor();
-  await page.getByTestId('field-name').fill('विष्णु माया');
-  await page.getByTestId('field-citizenship_no').fill('१२-३४/५६');
-  await choose(page, 'gender', 'Female');
-  await page.getByTestId('field-phone').fill(RESIDENT);
-  await page.getByTestId('field-address').fill('केल्वरी-३');
-  await choose(page, 'woda_id', '3');
+  await fillApplicantContact(page);
   await choose(page, 'marital', 'विवाहित');
   await choose(page, 'pradesh', '3');
   await choose(page, 'jilla', 'ओस्केली');
@@ -119,12 +124,7 @@ test('a letter with dependants: two dependants’ forms, then the payment', () =
     await page.getByTestId('category-tile-0').click();
     await page.getByTestId('form-row-1').click();
     await page.getByTestId('sifarish-application').waitFor();
-    await page.getByTestId('field-name').fill('विष्णु माया');
-    await page.getByTestId('field-citizenship_no').fill('१२-३४/५६');
-    await choose(page, 'gender', 'Female');
-    await page.getByTestId('field-phone').fill(RESIDENT);
-    await page.getByTestId('field-address').fill('केल्वरी-३');
-    await choose(page, 'woda_id', '3');
+    await fillApplicantContact(page);
     await page.getByTestId('field-father').fill('हरि');
     await choose(page, 'pradesh', '3');
     await choose(page, 'jilla', 'ललितपुर');

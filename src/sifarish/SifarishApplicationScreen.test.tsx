@@ -3,7 +3,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { log } from '../core/logger';
 import { todayBs } from '../core/nepali/calendar';
 import { formatBsDateValue } from './fieldKinds';
-import { choose, fillApplicant, fillEverything, loadingShown, resident, settle, toast, useLetterSandbox } from './testing';
+import { fillEverything, loadingShown, reachDependantDocuments, resident, settle, toast, useLetterSandbox } from './testing';
 
 const box = useLetterSandbox();
 beforeEach(() => {
@@ -76,14 +76,7 @@ describe('the applicant step', () => {
   });
 
   it('a letter with dependants asks for their number and sends it last', async () => {
-    await open('12');
-    await fillApplicant();
-    await choose('pradesh', '3');
-    await choose('jilla', 'ललितपुर');
-    fireEvent.changeText(screen.getByTestId('field-father'), 'हरि');
-    await choose('count', '2');
-    fireEvent.press(screen.getByTestId('send'));
-    await screen.findByTestId('documents-step');
+    await reachDependantDocuments();
     const keys = Object.keys(resident(box.current).applications![0].body);
     expect(keys[keys.length - 1]).toBe('count');
     expect(resident(box.current).applications![0].body.count).toBe(2);

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { PickedImage } from '../platform/imagePicker';
-import { a11y, useLocale } from '../core/i18n';
+import { useLocale } from '../core/i18n';
 import { routeManager } from '../core/navigation/routeManager';
 import { AppColors } from '../core/theme';
 import { Icon, IconButton } from '../core/views/common';
@@ -13,7 +13,7 @@ import { layers } from '../core/views/layers';
 import { LocalPicture, ServerPicture, useFlaggedDocumentUploads } from '../etax/public';
 import { uploadReviewDocument } from './api';
 import { blueGrey } from './controls';
-import { SendButton } from './formFrame';
+import { LetterTitleBar, SendButton } from './formFrame';
 import type { ApplicationEntry } from './records';
 
 const reasonRed = '#F44336';
@@ -35,12 +35,7 @@ export function SifarishDocumentReuploadScreen({ entry }: { entry?: ApplicationE
   const width = Dimensions.get('window').width;
   return (
     <SafeAreaView style={styles.page} testID="sifarish-reupload">
-      <View style={styles.bar}>
-        <Text style={styles.title} accessibilityRole="header">
-          पुन: अपलोड
-        </Text>
-        <IconButton name="arrow-forward" label={a11y('back')} size={28} onPress={() => routeManager.back()} testID="back" />
-      </View>
+      <LetterTitleBar title="पुन: अपलोड" />
       <ScrollView contentContainerStyle={{ padding: 16, paddingBottom: 48 }}>
         <View style={styles.reason}>
           <Icon name="broken-image" color={reasonRed} />
@@ -77,8 +72,6 @@ export function SifarishDocumentReuploadScreen({ entry }: { entry?: ApplicationE
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F8FA' },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  title: { flex: 1, color: AppColors.primary, fontSize: 22 },
   reason: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 10 },
   reasonText: { color: reasonRed, fontSize: 18, flex: 1 },
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 12, marginVertical: 6 },

@@ -1,12 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { renderScreen } from '../../test/renderScreen';
 import { tr } from '../core/i18n';
 import { currentRouteType } from '../core/navigation/routeManager';
 import { layers } from '../core/views/layers';
 import { fakeDocumentPicker } from '../platform/documentPicker/fake';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { freeRegistrationText, paidRegistrationText } from './registration';
-import { choose, fillApplicant, loadingShown, pickedFile, reachDocuments, resident, settle, toast, useLetterSandbox } from './testing';
+import { loadingShown, pickedFile, reachDependantDocuments, reachDocuments, resident, settle, toast, useLetterSandbox } from './testing';
 
 const box = useLetterSandbox();
 beforeEach(() => {
@@ -115,15 +114,7 @@ describe('the documents step', () => {
   });
 
   it('a letter with dependants opens their form on SEND without any upload', async () => {
-    renderScreen('SifarishApplicationScreen', { form: { form_id: '12', form_name: 'नाबालक परिचयपत्र सिफारिश' } });
-    await screen.findByTestId('send');
-    await fillApplicant();
-    await choose('pradesh', '3');
-    await choose('jilla', 'ललितपुर');
-    fireEvent.changeText(screen.getByTestId('field-father'), 'हरि');
-    await choose('count', '2');
-    fireEvent.press(screen.getByTestId('send'));
-    await screen.findByTestId('documents-step');
+    await reachDependantDocuments();
     fireEvent.press(screen.getByTestId('send'));
     await waitFor(() => expect(currentRouteType()).toBe('SifarishChildFormScreen'));
     expect(await screen.findByText('छोराछोरी संख्या 2')).toBeTruthy();

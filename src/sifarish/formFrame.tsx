@@ -28,6 +28,18 @@ export function SendButton({ width, disabled, onPress }: { width: number; disabl
   );
 }
 
+/** The title bar of the letter pages: the title, and the arrow that goes back. */
+export function LetterTitleBar({ title, testID }: { title: string; testID?: string }) {
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={2} testID={testID}>
+        {title}
+      </Text>
+      <IconButton name="arrow-forward" label={a11y('back')} size={28} onPress={() => routeManager.back()} testID="back" />
+    </View>
+  );
+}
+
 /** The two steps' states: the first editing until it is done, the second disabled until reached. */
 export function twoSteps(current: number, titles: [string, string], contents: [ReactNode, ReactNode]): FormStep[] {
   return [
@@ -55,12 +67,7 @@ export const LetterFormFrame = forwardRef<ScrollView, FrameProps>(function Lette
   const width = Dimensions.get('window').width * (p.stepper.orientation === 'horizontal' ? p.sendWidth[0] : p.sendWidth[1]);
   return (
     <SafeAreaView style={styles.page} testID={p.testID}>
-      <View style={styles.bar}>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={2} testID="form-title">
-          {p.title}
-        </Text>
-        <IconButton name="arrow-forward" label={a11y('back')} size={28} onPress={() => routeManager.back()} testID="back" />
-      </View>
+      <LetterTitleBar title={p.title} testID="form-title" />
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 96 }}>
         {p.steps ? (
           <View>

@@ -89,6 +89,19 @@ export async function reachDocuments() {
   await screen.findByTestId('documents-step');
 }
 
+/** The letter with dependants opened, its applicant step filled (two dependants) and sent: its documents step. */
+export async function reachDependantDocuments() {
+  renderScreen('SifarishApplicationScreen', { form: { form_id: '12', form_name: 'नाबालक परिचयपत्र सिफारिश' } });
+  await screen.findByTestId('send');
+  await fillApplicant();
+  await choose('pradesh', '3');
+  await choose('jilla', 'ललितपुर');
+  fireEvent.changeText(screen.getByTestId('field-father'), 'हरि');
+  await choose('count', '2');
+  fireEvent.press(screen.getByTestId('send'));
+  await screen.findByTestId('documents-step');
+}
+
 /** Fills a dependant of the sample letter, photo included. */
 export async function fillChild(name: string) {
   fireEvent.changeText(await screen.findByTestId('field-c_name'), name);
