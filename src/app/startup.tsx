@@ -87,7 +87,7 @@ function LaunchView() {
   return <View style={{ flex: 1, backgroundColor: AppColors.secondary }} testID="launch-view" />;
 }
 
-/** The app's root: start-up first, then the root app below the recommendation-letter holders. */
+/** The app's root: start-up first, then the root app below the subsystems' shared holders. */
 export function AppEntry() {
   const [phase, setPhase] = useState<'starting' | 'ready' | 'stopped'>('starting');
   useEffect(() => {
