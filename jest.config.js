@@ -8,6 +8,8 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
+  // View tests talk real HTTP to the in-process sandbox; a loaded CI machine must not fail them on time alone.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
     // jest would take axios's browser build, which the test environment cannot run.

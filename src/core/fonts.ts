@@ -1,5 +1,5 @@
-import { loadAsync, isLoaded } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { loadAsync } from 'expo-font';
+import { useEffect } from 'react';
 import { installDevanagariFace } from './fontFaces';
 import { log } from './logger';
 
@@ -34,17 +34,12 @@ export function loadAppFonts(): Promise<boolean> {
   return loading;
 }
 
-/** Starts the typeface loading from the app's root; answers true once it is there. */
-export function useAppFonts(): boolean {
-  const [loaded, setLoaded] = useState(() => isLoaded(appFonts.regular));
+/**
+ * Starts the typeface loading from the app's root. The root does not wait or redraw for it: the pages
+ * that write in it open after it has loaded.
+ */
+export function useAppFonts(): void {
   useEffect(() => {
-    let alive = true;
-    void loadAppFonts().then((ok) => {
-      if (alive && ok) setLoaded(true);
-    });
-    return () => {
-      alive = false;
-    };
+    void loadAppFonts();
   }, []);
-  return loaded;
 }

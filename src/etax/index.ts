@@ -1,7 +1,13 @@
 // The e-tax public module: what e-tax brings to the app, and what other subsystems may use.
 import type { Subsystem } from '../core/subsystem';
+import './routes';
 
 export const etaxSubsystem: Subsystem = {
   name: 'etax',
-  screens: {},
+  screens: {
+    PropertyUpdateScreen: () => import('./PropertyUpdateScreen').then((m) => m.PropertyUpdateScreen),
+    TaxDocumentReuploadScreen: () => import('./TaxDocumentReuploadScreen').then((m) => m.TaxDocumentReuploadScreen),
+    TaxPaymentLookupScreen: () => import('./TaxPaymentLookupScreen').then((m) => m.TaxPaymentLookupScreen),
+    TaxPaymentSummaryScreen: () => import('./TaxPaymentSummaryScreen').then((m) => m.TaxPaymentSummaryScreen),
+  },
 };

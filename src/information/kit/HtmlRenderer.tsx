@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
+import RenderHtml, { type CustomBlockRenderer, type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
 import { openWebLink } from './links';
+import { NetworkPicture } from './NetworkPicture';
 import { sanitizeInformationHtml } from './sanitize';
 
 export interface HtmlRendererProps {
@@ -10,6 +11,14 @@ export interface HtmlRendererProps {
   baseStyle?: MixedStyleDeclaration;
   contentWidth?: number;
 }
+
+// Pictures show as the app's other network pictures do: a spinner, then the picture or the placeholder.
+const PictureRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const declared = Number(tnode.attributes.height);
+  const height = Number.isFinite(declared) && declared > 0 ? Math.min(declared, 400) : 200;
+  return <NetworkPicture uri={tnode.attributes.src} width="100%" height={height} contentFit="contain" placeholderRadius={0} />;
+};
+const renderers = { img: PictureRenderer };
 
 /** The renderer itself, loaded with the first page that shows HTML. */
 export function HtmlRenderer({ html, tagsStyles, baseStyle, contentWidth }: HtmlRendererProps) {
@@ -24,6 +33,7 @@ export function HtmlRenderer({ html, tagsStyles, baseStyle, contentWidth }: Html
       tagsStyles={tagsStyles}
       baseStyle={baseStyle}
       renderersProps={renderersProps}
+      renderers={renderers}
     />
   );
 }

@@ -7,8 +7,12 @@ import { apiUrl } from '../../core/settings';
  * The text is the answer's own when the cached road hands it over, else the stored copy it just wrote or
  * read; failing both, the parsed body written out again (key order of integer-like keys then lost).
  */
-export async function cachedGetText<T = unknown>(path: string): Promise<CachedAnswer<T> & { text: string }> {
-  const answer = (await cachedGet<T>(path)) as CachedAnswer<T> & { text?: unknown };
+export async function cachedGetText<T = unknown>(
+  path: string,
+  /** Checks the answer and gives it back unchanged, or undefined when it is not what the caller reads. */
+  read?: (body: unknown) => T | undefined,
+): Promise<CachedAnswer<T> & { text: string }> {
+  const answer = (await cachedGet<T>(path, { read })) as CachedAnswer<T> & { text?: unknown };
   if (typeof answer.text === 'string') return { ...answer, text: answer.text };
   const url = /^https?:\/\//.test(path) ? path : apiUrl(path);
   const stored = await sharedCacheStore.get(`GET ${url}`).catch(() => undefined);

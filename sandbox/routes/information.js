@@ -1,0 +1,148 @@
+'use strict';
+// The municipality's information pages: news and notices, the gazette, the articles site, the introduction,
+// the emergency facilities and the suggestions box.
+const { ok, send, readBody } = require('../lib/http');
+
+const origin = (req) => `http://${req.headers.host}`;
+const json = (res, text) => send(res, 200, text, { 'Content-Type': 'application/json; charset=utf-8' });
+
+function news(o) {
+  return [
+    {
+      news_img: [{ name: 'सडक निर्माण सूचना.pdf', value: `${o}/files/sample.pdf` }],
+      feature_img: [
+        { name: 'road-1', value: `${o}/images/information/road.svg` },
+        { name: 'road-2', value: `${o}/images/information/bridge.svg` },
+      ],
+      news_id: 1,
+      title: 'वडा नं. ३ को सडक कालोपत्रे सम्पन्न',
+      news_date: '2082-09-10',
+      link: `${o}/files/notice.html`,
+      detail:
+        '<p>केल्भारी नगरपालिका <b>वडा नं. ३</b> को मुख्य सडक कालोपत्रे सम्पन्न भएको छ।</p>' +
+        `<ul><li>लम्बाइ: २.४ कि.मि.</li><li>लागत: रु. १ करोड</li></ul><img src="${o}/images/information/road.svg" alt="सडक" width="500" height="180">` +
+        '<table><tr><th>चरण</th><th>अवस्था</th></tr><tr><td>पहिलो</td><td>सम्पन्न</td></tr></table>',
+      created_at: '2082-09-10 10:00:00',
+    },
+    {
+      news_img: null,
+      feature_img: [],
+      news_id: 2,
+      title: 'सुरक्षित पाठ परीक्षण',
+      news_date: '2082-09-08',
+      link: null,
+      detail:
+        '<p>यो समाचारको पाठ देखिनुपर्छ।</p><script>window.__kelvariInjected = "script"</script>' +
+        '<img src="https://invalid.example/x.png" onerror="window.__kelvariInjected = \'onerror\'">' +
+        '<p onclick="window.__kelvariInjected = \'onclick\'" id="tap-me">थिचेर हेर्नुहोस्</p>',
+      created_at: null,
+    },
+    { news_img: null, feature_img: [], news_id: 3, title: null, news_date: null, link: null, detail: null, created_at: null },
+  ];
+}
+
+function notices(o) {
+  return [
+    {
+      pdf_files: [{ name: 'बजेट सूचना.pdf', value: `${o}/files/sample.pdf` }],
+      feature_img: [{ name: 'budget', value: `${o}/images/information/budget.svg` }],
+      notice_id: 21,
+      title: 'बजेट सार्वजनिक सुनुवाइ',
+      notice_date: '2082-09-12',
+      detail: '<p>आर्थिक वर्षको बजेटबारे सार्वजनिक सुनुवाइ <b>पुस २०</b> गते नगर सभा हलमा हुनेछ। सबै नागरिकलाई उपस्थितिको अनुरोध छ।</p>',
+      created_at: '2082-09-12',
+    },
+    {
+      pdf_files: null,
+      feature_img: [],
+      notice_id: 22,
+      title: 'खानेपानी वितरण तालिका',
+      notice_date: '2082-09-05',
+      detail: '<p>मर्मतका कारण वडा नं. ५ मा दुई दिन खानेपानी वितरण बन्द रहनेछ।</p>',
+      created_at: '2082-09-05',
+    },
+  ];
+}
+
+// Written as text: the issues' order ("12" before "11") is the platform's, and an object would sort them.
+function gazetteText(o) {
+  const doc = (title, file) => JSON.stringify({ title, pdf_name: `${o}/files/${file}` });
+  return (
+    '{"status":true,"message":"Success","data":{' +
+    `"12":[${doc('स्थानीय कर ऐन, २०८२', 'sample.pdf')},${doc('वातावरण संरक्षण कार्यविधि', 'sample.pdf')}],` +
+    `"11":[${doc('नगर प्रहरी नियमावली', 'sample.pdf')}]` +
+    '}}'
+  );
+}
+
+function articles(o) {
+  return [
+    {
+      Title: 'नगरको हरित अभियान',
+      Language: 'ne',
+      Tags: 'environment',
+      Body: `<p>रुख रोपण</p><img src="${o}/images/information/road.svg"><img src="${o}/images/information/bridge.svg">`,
+      'Supporting Documents': `<a href="${o}/files/sample.pdf">कार्ययोजना</a>`,
+    },
+    { Title: 'Budget speech', Language: 'en', Tags: 'budget', Body: '<p>No pictures</p>', 'Supporting Documents': '' },
+  ];
+}
+
+const PLACES_TITLE = 'धार्मिक स्थल / पर्यटकीय स्थल';
+function introText() {
+  const sections = [
+    { title: 'परिचय', data: 'केल्भारी नगरपालिका पहाडी भेगमा अवस्थित <b>९ वडा</b> भएको नगरपालिका हो।' },
+    { title: 'भूगोल', data: '<ul><li>क्षेत्रफल: ८४ वर्ग कि.मि.</li><li>उचाइ: ९०० देखि २४०० मिटर</li></ul>' },
+    { title: 'जनसंख्या', data: 'कुल जनसंख्या ४२,५१० (<i>२०७८ को जनगणना</i>)।' },
+  ];
+  // The places object keeps its categories in the order written here.
+  const places = `{"title":${JSON.stringify(PLACES_TITLE)},"data":{"मन्दिर":["कालिका मन्दिर","शिव मन्दिर","भगवती मन्दिर"],"2":["दुई धारा"],"पोखरी":["नीलो पोखरी"]}}`;
+  return `{"status":true,"message":"Success","data":[${sections.map((s) => JSON.stringify(s)).join(',')},${places}]}`;
+}
+
+function facility(id, name, contact1, place, lat, long) {
+  return {
+    hosp_id: id, name, contact_person: null, representative: null, contact1, contact2: null, contact3: null,
+    location_name: place, location_lati: lat, location_long: long, images: null, woda_id: 1, hospi_type_id: 1, feature_img: null,
+  };
+}
+
+const facilities = [
+  { type: 'रगत', data: [facility(1, 'केल्भारी रक्त सञ्चार केन्द्र', '9800000101', 'वडा नं. १, बजार', '27.7172', '85.3240'), facility(2, 'नगर अस्पताल रक्त बैंक', '061-520000', 'वडा नं. ४', null, null)] },
+  { type: 'यम्बुलेन्स', data: [facility(3, 'नगर एम्बुलेन्स सेवा', '102', 'वडा नं. २, चोक', '27.7000', '85.3000')] },
+  { type: 'दमकल', data: [facility(4, 'केल्भारी दमकल', '101', 'नगर कार्यालय परिसर', '27.7100', '85.3100')] },
+  { type: 'प्रा. प्रकोप', data: [facility(5, 'विपद् व्यवस्थापन समिति', '9800000105', 'वडा नं. ६', '27.7050', '85.3150')] },
+  // A second group of a type: the page lists only the first.
+  { type: 'रगत', data: [facility(6, 'दोस्रो समूहको केन्द्र', '9800000106', 'वडा नं. ९', null, null)] },
+];
+
+const colours = { 'road.svg': '#2667A9', 'bridge.svg': '#317BC6', 'budget.svg': '#EDAB74' };
+function picture(res, name) {
+  const colour = colours[name];
+  if (!colour) return send(res, 404, { status: false, message: 'File not found' });
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="500" height="180" viewBox="0 0 500 180"><rect width="500" height="180" fill="${colour}"/><circle cx="250" cy="90" r="50" fill="#fff" opacity="0.6"/></svg>`;
+  res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cross-Origin-Resource-Policy': 'same-origin' });
+  return res.end(svg);
+}
+
+module.exports = function informationRoutes(route, store) {
+  store.suggestions = [];
+  route('GET', '/news/api', (req, res) => ok(res, news(origin(req))));
+  route('GET', '/api/notice/all', (req, res) => ok(res, notices(origin(req))));
+  route('GET', '/api/rajpatra', (req, res) => json(res, gazetteText(origin(req))));
+  route('GET', '/api/articles-api', (req, res) => send(res, 200, articles(origin(req))));
+  route('GET', '/apilink/palika-intro', (req, res) => json(res, introText()));
+  // A bare list of groups, no envelope.
+  route('GET', '/apilink/gethospital', (req, res) => send(res, 200, facilities));
+  route('POST', '/apilink/suggestion', async (req, res) => {
+    const { fields, invalidJson } = await readBody(req);
+    const text = (k) => (typeof fields[k] === 'string' ? fields[k] : '');
+    if (invalidJson || !text('name').trim() || !text('contact').trim() || !text('message').trim()) {
+      return send(res, 200, { success: false, message: 'name, contact and message are required' });
+    }
+    store.suggestions.push({ name: text('name'), email: text('email'), contact: text('contact'), message: text('message'), authorization: req.headers.authorization ?? null });
+    return send(res, 200, { success: true, message: 'Thank you' });
+  });
+  route.prefix('GET', '/images/information/', (req, res, { url }) => picture(res, url.pathname.slice('/images/information/'.length)));
+};
+module.exports.sample = { news, notices, facilities, articles };

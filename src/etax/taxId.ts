@@ -1,0 +1,13 @@
+import { sessionKeys } from '../core/network/session';
+import { preferences } from '../platform/preferences';
+
+/** The stored tax id ("nvtaxID"), or null when none is kept. Screens read it once per opening. */
+export async function loadTaxId(): Promise<string | null> {
+  const value = await preferences.getString(sessionKeys.taxId);
+  return value ? value : null;
+}
+
+/** Written whenever the platform tells the signed-in user's tax id; logout removes it. */
+export function storeTaxId(taxId: string): Promise<void> {
+  return preferences.setString(sessionKeys.taxId, taxId);
+}

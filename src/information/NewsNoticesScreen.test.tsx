@@ -1,0 +1,45 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '../../test/renderScreen';
+import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { fakeConnectivity } from '../platform/connectivity/fake';
+import { plainPreview } from './NewsNoticesScreen';
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.clearFaults());
+
+const asked = (path: string) => sandbox.requests.filter((r) => r.path === path).length;
+
+describe('the news and notices', () => {
+  it('asks each list and the articles once, shows the rows in order and opens a news item', async () => {
+    const before = [asked('/news/api'), asked('/api/notice/all'), asked('/api/articles-api')];
+    const orig = console.warn;
+    console.warn = (...a: unknown[]) => { orig('STACK', a.map((x) => (x instanceof Error ? x.stack : typeof x === 'object' ? Object.keys(x as object).join(',') + String((x as {componentStack?: string}).componentStack ?? '').slice(0, 1500) : String(x))).join(' | ').slice(0, 4000)); };
+    renderScreen('NewsNoticesScreen');
+    expect(await screen.findByText('वडा नं. ३ को सडक कालोपत्रे सम्पन्न')).toBeTruthy();
+    expect(await screen.findByText('बजेट सार्वजनिक सुनुवाइ')).toBeTruthy();
+    await waitFor(() => expect(asked('/api/articles-api')).toBe(before[2] + 1));
+    expect([asked('/news/api'), asked('/api/notice/all')]).toEqual([before[0] + 1, before[1] + 1]);
+    // The row previews the text without its tags; a null title shows an empty text.
+    expect(screen.getByText(/केल्भारी नगरपालिका वडा नं. ३ को मुख्य सडक/)).toBeTruthy();
+    expect(screen.getByTestId('news-row-2')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('news-row-0'));
+    expect(await screen.findByTestId('screen-NewsDetailPage')).toBeTruthy();
+    expect(await screen.findByText(/मुख्य सडक कालोपत्रे सम्पन्न भएको छ/)).toBeTruthy();
+    expect(screen.getByText('सडक निर्माण सूचना.pdf')).toBeTruthy();
+  });
+});
+
+describe('plainPreview', () => {
+  it.each([
+    ['<p>a <b>b</b></p><script>x()</script>c', 'a b c'],
+    [null, ''],
+    ['a&nbsp;b', 'a b'],
+  ])('%j → %j', (html, text) => {
+    expect(plainPreview(html)).toBe(text);
+  });
+});
