@@ -84,6 +84,19 @@ async function measure(browser, build, { withDashboard }) {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
 
+    // Which of the splash and the dashboard each frame shows, from the first frame on.
+    await page.addInitScript(() => {
+      const frames = [];
+      window.__benchFrames = frames;
+      const tick = () => {
+        const splash = !!document.querySelector('[data-testid="splash"]');
+        const dashboard = !!document.querySelector('[data-testid="home-dashboard"]');
+        const last = frames[frames.length - 1];
+        if (!last || last.splash !== splash || last.dashboard !== dashboard) frames.push({ at: performance.now(), splash, dashboard });
+        if (!dashboard) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
     sandbox.requests.length = 0;
     const splashPainted = paintTimeOf(page, '[data-testid="splash"]');
     await page.goto(url, { waitUntil: 'commit' });
@@ -100,11 +113,11 @@ async function measure(browser, build, { withDashboard }) {
     const jsBeforePaint = scriptsBeforePaint.reduce((sum, p) => sum + (build.sizes.get(p) ?? 0), 0);
     const result = { splashAt, jsBeforePaint, scriptsBeforePaint, errors };
     if (withDashboard) {
-      const splashGone = page
-        .waitForFunction(() => !document.querySelector('[data-testid="splash"]') && performance.now(), null, { timeout: WAIT_MS, polling: 'raf' })
-        .then((h) => h.jsonValue());
       const dashboardAt = await paintTimeOf(page, '[data-testid="home-dashboard"]');
-      const splashEndAt = await splashGone;
+      // The splash ends at the last frame it left; a frame without it before that is a flicker.
+      const frames = await page.evaluate(() => window.__benchFrames);
+      const leaves = frames.filter((f, i) => i > 0 && !f.splash && frames[i - 1].splash);
+      const splashEndAt = leaves.length ? leaves[leaves.length - 1].at : dashboardAt;
       // Let the start-up calls of the shell and the dashboard finish before counting them.
       await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
       await page.waitForTimeout(1000);
@@ -115,6 +128,7 @@ async function measure(browser, build, { withDashboard }) {
         splashEndAt,
         dashboardAt,
         dashboardAfterSplash: dashboardAt - splashEndAt,
+        splashFlickers: Math.max(0, leaves.length - 1),
         apiCalls: calls.length,
         repeated: [...counts].filter(([, n]) => n > 1).map(([c, n]) => `${c} ×${n}`),
       });
@@ -163,6 +177,7 @@ async function main() {
   const paintFloor = m('floor', 'splashAt');
   const paintApp = m('app', 'splashAt');
   const afterSplash = m('app', 'dashboardAfterSplash');
+  const flickers = Math.max(...rounds.app.map((r) => r.splashFlickers));
   const repeated = [...new Set(rounds.app.flatMap((r) => r.repeated))];
   const errors = [...new Set([...rounds.app, ...rounds.floor].flatMap((r) => r.errors))];
 
@@ -174,6 +189,7 @@ async function main() {
   console.log(`  splash first paint           ${ms(paintFloor).padStart(10)} ${ms(paintApp).padStart(10)} ${paintRatio.toFixed(2).padStart(8)}×  ≤ ${LIMITS.splashPaint}×  ${verdict(paintRatio, LIMITS.splashPaint)}`);
   console.log(`  splash end → dashboard paint            ${ms(afterSplash).padStart(10)}            ≤ ${LIMITS.dashboardAfterSplashMs} ms ${verdict(afterSplash, LIMITS.dashboardAfterSplashMs)}`);
   console.log(`  API calls at start-up                   ${String(m('app', 'apiCalls')).padStart(10)}            none twice  ${repeated.length ? 'OVER: ' + repeated.join(', ') : 'within'}`);
+  if (flickers) console.log(`  the splash left and came back ${flickers}× before its end`);
   console.log(`  app scripts before first paint: ${rounds.app[0].scriptsBeforePaint.map((p) => path.basename(p)).join(', ')}`);
   if (errors.length) console.log(`  page errors (${errors.length}): ${errors.slice(0, 3).join(' | ')}`);
 }

@@ -23,7 +23,16 @@ const theme = {
 };
 
 /** The app frame: theme, language, the layers above every page and the first screen. */
-export function RootApp({ initialScreen = 'SplashScreen', initialParams }: { initialScreen?: string; initialParams?: object }) {
+export function RootApp({
+  initialScreen = 'SplashScreen',
+  initialParams,
+  onReady,
+}: {
+  initialScreen?: string;
+  initialParams?: object;
+  /** Called once the navigator shows its first page. */
+  onReady?: () => void;
+}) {
   useLocale();
   useAppFonts();
   const screens = useMemo(
@@ -42,7 +51,10 @@ export function RootApp({ initialScreen = 'SplashScreen', initialParams }: { ini
     <SafeAreaProvider>
       <View style={styles.frame}>
         <StatusBar style="light" />
-        <NavigationContainer ref={navigationRef} theme={theme} onReady={navigatorReady} documentTitle={{ formatter: () => 'Kelvari' }}>
+        <NavigationContainer ref={navigationRef} theme={theme} onReady={() => {
+            navigatorReady();
+            onReady?.();
+          }} documentTitle={{ formatter: () => 'Kelvari' }}>
           <Stack.Navigator initialRouteName={initialScreen} screenOptions={{ headerShown: false }}>
             {screens}
           </Stack.Navigator>

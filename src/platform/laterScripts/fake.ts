@@ -1,0 +1,9 @@
+import type { LaterScriptsFacility } from './index';
+
+export const fakeLaterScripts = { loads: 0 };
+export const impl: LaterScriptsFacility = {
+  load: () => {
+    fakeLaterScripts.loads += 1;
+    return Promise.resolve();
+  },
+};
