@@ -11,10 +11,13 @@ import { permissions } from '../platform/permissions';
 
 /** Downloads in the background; a refused permission or a failed enqueue says so. */
 export async function downloadAttachment(address: string): Promise<void> {
+  const permission = await permissions.request('storage').catch(() => 'granted' as const);
+  if (permission === 'denied') {
+    overlay.error(tr('enable_storage_permission'));
+    return;
+  }
   const queued = await downloadToDevice(address).catch(() => false);
-  if (queued) return;
-  const refused = (await permissions.status('storage').catch(() => 'granted')) === 'denied';
-  overlay.error(tr(refused ? 'enable_storage_permission' : 'please_try_again_later'));
+  if (!queued) overlay.error(tr('please_try_again_later'));
 }
 
 function shareAddress(address: string) {

@@ -22,6 +22,7 @@ export function GazetteScreen() {
       <PageHeader title={tr('rajpatra')} />
       <ScrollView contentContainerStyle={{ padding: 8 }}>
         {gazette.status === 'loading' && <ListLoadingPlaceholder />}
+        {gazette.status === 'failed' && <View testID="gazette-failed" />}
         {gazette.status === 'loaded' &&
           gazette.value.map((group, g) => (
             <ExpandableTile key={`${g}-${group.key}`} title={`स्थानीय राजपत्र-${group.key}`} testID={`gazette-group-${g}`}>

@@ -27,6 +27,7 @@ export function MunicipalityIntroScreen() {
             <AppImage path="assets/images/parichaya.png" width={width - 32} height={height * 0.18} contentFit="cover" />
           </View>
           {intro.status === 'loading' && <ListLoadingPlaceholder count={6} />}
+          {intro.status === 'failed' && <View testID="intro-failed" />}
           {intro.status === 'loaded' &&
             intro.value.sections.map((section, i) => (
               <ExpandableTile key={i} title={textOf(section.title)} initiallyExpanded={i === 0} icon="info-outline" testID={`intro-section-${i}`}>

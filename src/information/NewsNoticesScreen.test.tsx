@@ -16,8 +16,6 @@ const asked = (path: string) => sandbox.requests.filter((r) => r.path === path).
 describe('the news and notices', () => {
   it('asks each list and the articles once, shows the rows in order and opens a news item', async () => {
     const before = [asked('/news/api'), asked('/api/notice/all'), asked('/api/articles-api')];
-    const orig = console.warn;
-    console.warn = (...a: unknown[]) => { orig('STACK', a.map((x) => (x instanceof Error ? x.stack : typeof x === 'object' ? Object.keys(x as object).join(',') + String((x as {componentStack?: string}).componentStack ?? '').slice(0, 1500) : String(x))).join(' | ').slice(0, 4000)); };
     renderScreen('NewsNoticesScreen');
     expect(await screen.findByText('वडा नं. ३ को सडक कालोपत्रे सम्पन्न')).toBeTruthy();
     expect(await screen.findByText('बजेट सार्वजनिक सुनुवाइ')).toBeTruthy();
@@ -31,6 +29,25 @@ describe('the news and notices', () => {
     expect(await screen.findByTestId('screen-NewsDetailPage')).toBeTruthy();
     expect(await screen.findByText(/मुख्य सडक कालोपत्रे सम्पन्न भएको छ/)).toBeTruthy();
     expect(screen.getByText('सडक निर्माण सूचना.pdf')).toBeTruthy();
+  });
+});
+
+describe('the lists when the network fails', () => {
+  it('shows the stored copy of both lists with no connection', async () => {
+    const first = renderScreen('NewsNoticesScreen');
+    expect(await screen.findByText('वडा नं. ३ को सडक कालोपत्रे सम्पन्न')).toBeTruthy();
+    first.unmount();
+    fakeConnectivity.set('none');
+    renderScreen('NewsNoticesScreen');
+    expect(await screen.findByText('वडा नं. ३ को सडक कालोपत्रे सम्पन्न')).toBeTruthy();
+    expect(await screen.findByText('बजेट सार्वजनिक सुनुवाइ')).toBeTruthy();
+  });
+
+  it('shows no-data on the tab whose list failed; the other tab keeps its rows', async () => {
+    sandbox.fault('/api/notice/all', 'status-html');
+    renderScreen('NewsNoticesScreen');
+    expect(await screen.findByText('वडा नं. ३ को सडक कालोपत्रे सम्पन्न')).toBeTruthy();
+    expect(await screen.findAllByText('कुनै डाटा फेला परेन')).toHaveLength(1);
   });
 });
 

@@ -1,0 +1,94 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Share } from 'react-native';
+import { renderScreen } from '../../test/renderScreen';
+import { layers } from '../core/views/layers';
+import { fakeDownloads } from '../platform/downloads/fake';
+import { fakePermissions } from '../platform/permissions/fake';
+import type { NewsDetailData } from './records';
+
+const pdf = 'https://kelvari.example/files/budget.pdf';
+const item = (over: Partial<NewsDetailData> = {}): NewsDetailData => ({
+  name: 'समाचार',
+  title: 'बजेट',
+  news_date: '2082-09-12',
+  feature_img: [],
+  link: 'https://kelvari.example/news/1',
+  detail: '<p>सुरक्षित पाठ</p><script>bad()</script><p onclick="bad()">थिच्नुहोस्</p>',
+  news_file: [{ name: 'budget.pdf', value: pdf }, { name: 'annex.pdf', value: 'https://kelvari.example/files/annex.pdf' }],
+  ...over,
+});
+
+beforeEach(() => fakeDownloads.reset());
+
+describe('the news detail page', () => {
+  it('shows the text of the HTML without its script, the link and one row per attachment', async () => {
+    renderScreen('NewsDetailPage', { data: item() });
+    expect(await screen.findByText('सुरक्षित पाठ')).toBeTruthy();
+    expect(screen.getByText('थिच्नुहोस्')).toBeTruthy();
+    expect(screen.queryByText(/bad\(\)/)).toBeNull();
+    expect(screen.getByTestId('news-link').props.children).toBe('https://kelvari.example/news/1');
+    expect(screen.getByText('annex.pdf')).toBeTruthy();
+    expect(screen.getByTestId('feature-placeholder')).toBeTruthy();
+  });
+
+  it.each([
+    ['a notice ("")', '', ''],
+    ['a script address', 'javascript:alert(1)', ''],
+  ])('shows no link to tap for %s', async (_, link, shown) => {
+    renderScreen('NewsDetailPage', { data: item({ link, news_file: null }) });
+    const line = await screen.findByTestId('news-link');
+    expect(line.props.children).toBe(shown);
+    expect(line.props.onPress).toBeUndefined();
+    expect(screen.queryByTestId('attachments')).toBeNull();
+  });
+
+  it('opens a web link in the in-app browser', async () => {
+    renderScreen('NewsDetailPage', { data: item() });
+    fireEvent.press(await screen.findByTestId('news-link'));
+    expect(layers.get().dialogs).toHaveLength(1);
+  });
+});
+
+describe('the attachment sheet', () => {
+  async function openSheet() {
+    renderScreen('NewsDetailPage', { data: item() });
+    fireEvent.press(await screen.findByTestId('attachment-0'));
+    return screen.findByTestId('attachment-sheet');
+  }
+
+  it('shares the address each time and stays open until cancel', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await openSheet();
+    fireEvent.press(screen.getByTestId('attachment-share'));
+    fireEvent.press(screen.getByTestId('attachment-share'));
+    expect(share.mock.calls).toEqual([[{ message: pdf }], [{ message: pdf }]]);
+    expect(screen.getByTestId('attachment-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('attachment-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('attachment-sheet')).toBeNull());
+  });
+
+  it('views the file in the document viewer', async () => {
+    await openSheet();
+    fireEvent.press(screen.getByTestId('attachment-view'));
+    expect(await screen.findByTestId('screen-DocumentViewerPage')).toBeTruthy();
+    expect(screen.queryByTestId('attachment-sheet')).toBeNull();
+  });
+
+  it('downloads the address unchanged and closes', async () => {
+    await openSheet();
+    await act(async () => fireEvent.press(screen.getByTestId('attachment-download')));
+    await waitFor(() => expect(fakeDownloads.enqueued.map((e) => e.url)).toEqual([pdf]));
+    expect(screen.queryByTestId('attachment-sheet')).toBeNull();
+    expect(layers.get().toast).toBeUndefined();
+  });
+
+  it.each([
+    ['a refused permission', () => (fakePermissions.requestAnswer = { storage: 'denied' }), 'कृपया एप सेटिङहरूमा स्टोरेज अनुमति दिनुहोस्'],
+    ['a failed enqueue', () => (fakeDownloads.enqueueError = 'disk full'), 'समस्या! कृपया पछि पुन: प्रयास गर्नुहोस्'],
+  ])('says so after %s', async (_, arrange, text) => {
+    arrange();
+    await openSheet();
+    await act(async () => fireEvent.press(screen.getByTestId('attachment-download')));
+    await waitFor(() => expect(layers.get().toast?.text).toBe(text));
+  });
+});
