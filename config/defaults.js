@@ -10,6 +10,11 @@ module.exports = {
   paymentHost: '',
   pusherKey: '0123456789abcdef0123',
   pusherCluster: 'ap2',
+  // Empty: the cluster's own service on phones; the browser build talks to the server that served it.
+  realtimeHost: '',
+  realtimePort: 80,
+  realtimeSecurePort: 443,
+  realtimeEncrypted: true,
   pushAndroid: {
     apiKey: 'AIzaSAMPLE-android-key-placeholder-000',
     appId: '1:000000000000:android:0000000000000000000000',

@@ -41,6 +41,13 @@ async function startApp({ viewport = { width: 412, height: 860 } } = {}) {
     url,
     sandbox,
     errors,
+    /** A page in a browser context of its own (a second person on another phone), against the same sandbox. */
+    async openSecondPage() {
+      const other = await browser.newContext({ viewport, locale: 'ne-NP' });
+      const second = await other.newPage();
+      second.on('pageerror', (e) => errors.push(e));
+      return second;
+    },
     /** Fails when the page threw anything. */
     assertNoPageErrors() {
       if (errors.length) throw new Error(`page errors:\n${errors.map((e) => e.stack || e.message).join('\n')}`);

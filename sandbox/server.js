@@ -69,6 +69,9 @@ function createSandbox({ distDir = path.join(__dirname, '..', 'dist'), quiet = f
     return send(res, 200, { status: true });
   }
 
+  // Route modules that speak more than HTTP (the realtime channel) attach to the server itself.
+  const detachers = routeModules.filter((m) => typeof m.attach === 'function').map((m) => m.attach(server, store));
+
   return {
     store,
     requests,
@@ -77,7 +80,10 @@ function createSandbox({ distDir = path.join(__dirname, '..', 'dist'), quiet = f
     listen(port = 0, host = '127.0.0.1') {
       return new Promise((resolve) => server.listen(port, host, () => resolve(`http://${host}:${server.address().port}`)));
     },
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () => {
+      detachers.forEach((detach) => typeof detach === 'function' && detach());
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
   };
 }
 

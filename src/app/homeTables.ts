@@ -1,5 +1,6 @@
 import type { PlainPageName } from '../core/navigation/routeManager';
 import type { RoleFlags } from '../core/network/session';
+import { conversationModules, type ConversationModule } from '../conversations';
 
 const icon = (file: string) => `assets/images/icons/newIcons/${file}`;
 
@@ -58,10 +59,10 @@ export const homeServiceGroups: readonly HomeServiceGroup[] = [
 export type { RoleFlags };
 
 /** Officials get their inbox; the flag counts only when it is exactly "TRUE". */
-const officialInboxes: Record<string, { flag: keyof RoleFlags; inbox: PlainPageName }> = {
-  hello_mayor: { flag: 'ismayor', inbox: 'MayorInboxScreen' },
-  Judicial_committee: { flag: 'isvicemayor', inbox: 'JudicialCommitteeInboxScreen' },
-  janagunaso: { flag: 'issuchana', inbox: 'GrievanceInboxScreen' },
+const officialInboxes: Record<string, Pick<ConversationModule, 'roleFlag' | 'inbox'>> = {
+  hello_mayor: conversationModules.mayor,
+  Judicial_committee: conversationModules.judicialCommittee,
+  janagunaso: conversationModules.grievance,
 };
 
 export type ServiceOutcome =
@@ -75,6 +76,6 @@ export function serviceOutcome(item: HomeServiceItem, loggedIn: boolean, flags: 
   if (servicesNotOffered.has(item.id)) return { kind: 'notAvailable' };
   if (item.needsLogin && !loggedIn) return { kind: 'loginRequired' };
   const official = officialInboxes[item.id];
-  if (official && flags[official.flag] === 'TRUE') return { kind: 'open', target: official.inbox };
+  if (official && flags[official.roleFlag] === 'TRUE') return { kind: 'open', target: official.inbox };
   return item.target ? { kind: 'open', target: item.target } : { kind: 'nothing' };
 }

@@ -11,6 +11,11 @@ export interface AppSettings {
   paymentHost: string;
   pusherKey: string;
   pusherCluster: string;
+  /** The realtime service's websocket host; empty: the cluster's service, or in the browser build the page's own server. */
+  realtimeHost: string;
+  realtimePort: number;
+  realtimeSecurePort: number;
+  realtimeEncrypted: boolean;
   pushAndroid: Record<string, string>;
   pushIos: Record<string, string>;
   deviceRegistrationPassword: string;
@@ -21,7 +26,17 @@ export interface AppSettings {
   requestTimeoutMs: number;
 }
 
-type Extra = Partial<AppSettings> & { sandboxHost?: string };
+type Extra = Partial<Omit<AppSettings, 'realtimePort' | 'realtimeSecurePort' | 'realtimeEncrypted'>> & {
+  sandboxHost?: string;
+  realtimePort?: number | string;
+  realtimeSecurePort?: number | string;
+  realtimeEncrypted?: boolean | string;
+};
+
+function port(value: number | string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 && n < 65536 ? n : fallback;
+}
 
 function pageOrigin(): string | undefined {
   const loc = (globalThis as { location?: { origin?: string } }).location;
@@ -41,6 +56,10 @@ function read(): AppSettings {
     paymentHost: host(extra.paymentHost),
     pusherKey: extra.pusherKey ?? '',
     pusherCluster: extra.pusherCluster ?? '',
+    realtimeHost: extra.realtimeHost ?? '',
+    realtimePort: port(extra.realtimePort, 80),
+    realtimeSecurePort: port(extra.realtimeSecurePort, 443),
+    realtimeEncrypted: String(extra.realtimeEncrypted ?? 'true') !== 'false',
     pushAndroid: extra.pushAndroid ?? {},
     pushIos: extra.pushIos ?? {},
     deviceRegistrationPassword: extra.deviceRegistrationPassword ?? '',

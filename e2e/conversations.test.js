@@ -1,0 +1,100 @@
+'use strict';
+const { test } = require('node:test');
+const { withApp } = require('./harness');
+
+// A 1x1 PNG, the picture the resident sends.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+/** Signs a sample account in on this page through the sandbox's session hook, with the role flag its checks would give. */
+async function signIn(app, page, mobile, flag) {
+  const answer = await fetch(`${app.url}/__sandbox/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mobile }),
+  });
+  const { token, user } = await answer.json();
+  if (!page.url().startsWith(app.url)) await page.goto(app.url);
+  await page.evaluate(
+    ({ token, userJson, flag }) => {
+      localStorage.clear();
+      localStorage.setItem('kelvari.pref.login', 'true');
+      localStorage.setItem('kelvari.pref.user', JSON.stringify(userJson));
+      localStorage.setItem('kelvari.secure.token', token);
+      localStorage.setItem('kelvari.container.kelvar', JSON.stringify({ user: userJson }));
+      if (flag) localStorage.setItem(`kelvari.pref.${flag}`, JSON.stringify('TRUE'));
+    },
+    { token, userJson: JSON.stringify(user), flag },
+  );
+  await page.reload();
+  await page.getByTestId('home-dashboard').waitFor({ timeout: 20000 });
+}
+
+const modules = [
+  { tile: 'service-hello_mayor', page: 'screen-HelloMayorScreen', inbox: 'screen-MayorInboxScreen', official: '9800000001', flag: 'ismayor', name: 'सीता कुमारी राई' },
+  { tile: 'service-janagunaso', page: 'screen-GrievanceScreen', inbox: 'screen-GrievanceInboxScreen', official: '9800000004', flag: 'issuchana', name: 'गीता शर्मा' },
+  { tile: 'service-Judicial_committee', page: 'screen-JudicialCommitteeScreen', inbox: 'screen-JudicialCommitteeInboxScreen', official: '9800000002', flag: 'isvicemayor', name: 'हरि प्रसाद अधिकारी' },
+];
+
+test('a resident writes to each official in text and a picture, and each answer arrives in the open chat', () =>
+  withApp(async (app, resident) => {
+    const official = await app.openSecondPage();
+    await resident.goto(app.url);
+    await signIn(app, resident, '9841000001');
+
+    for (const m of modules) {
+      // The resident opens the official's page and the written conversation.
+      await resident.getByTestId(m.tile).click();
+      await resident.getByTestId(m.page).getByText(m.name).waitFor();
+      await resident.getByTestId('official-call').waitFor();
+      await resident.getByTestId('official-chat').click();
+      const chat = resident.getByTestId('chat-screen');
+      await chat.waitFor();
+      const text = `नमस्ते ${m.flag}`;
+      await resident.getByTestId('chat-input').fill(text);
+      await resident.getByTestId('chat-send').click();
+      // The resident's own message comes back over the channel.
+      await chat.getByText(text).waitFor();
+      const chooser = resident.waitForEvent('filechooser');
+      await resident.getByTestId('chat-picture').click();
+      await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+      await chat.getByTestId('chat-image').first().waitFor();
+
+      // The official finds the conversation in the inbox and answers.
+      await signIn(app, official, m.official, m.flag);
+      await official.getByTestId(m.tile).click();
+      await official.getByTestId(m.inbox).getByText('विष्णु माया तामाङ').waitFor();
+      await official.getByTestId('inbox-row-0').click();
+      const officialChat = official.getByTestId('chat-screen');
+      await officialChat.getByText(text).waitFor();
+      await officialChat.getByTestId('chat-image').first().waitFor();
+      const answer = `धन्यवाद, ${m.flag}`;
+      await official.getByTestId('chat-input').fill(answer);
+      await official.getByTestId('chat-send').click();
+      await officialChat.getByText(answer).waitFor();
+
+      // The answer reaches the resident's open chat without a reload.
+      await chat.getByText(answer).waitFor({ timeout: 10000 });
+      await resident.getByTestId('chat-back').click();
+      await resident.getByTestId(m.page).getByTestId('close-page').click();
+      await resident.getByTestId('home-dashboard').waitFor();
+    }
+  }));
+
+test('the representatives and the staff are listed with their call buttons', () =>
+  withApp(async (app, page) => {
+    await page.goto(app.url);
+    await page.getByTestId('home-dashboard').waitFor({ timeout: 20000 });
+    await page.getByTestId('service-prati_karma').click();
+    const screen = page.getByTestId('representatives-screen');
+    await screen.getByText('सीता कुमारी राई').waitFor();
+    await screen.getByText('कार्यपलिका').waitFor();
+    await screen.getByText('वडा नं. १').waitFor();
+    await page.getByTestId('top-officials-1').click();
+    await page.getByTestId('person-call-sheet').getByText('हरि प्रसाद अधिकारी').waitFor();
+    await page.getByTestId('person-call').waitFor();
+    await page.getByTestId('layer-mask').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('representatives-tab-bar-1').click();
+    await page.getByTestId('staff-screen').getByText('राम बहादुर थापा').waitFor();
+    await page.getByTestId('staff-tab-2').click();
+    await page.getByTestId('staff-screen').getByText('बिनोद पौडेल').waitFor();
+  }));

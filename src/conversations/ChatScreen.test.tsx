@@ -1,0 +1,129 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fileBytes } from '../platform/fileBytes';
+import { fakeImagePicker } from '../platform/imagePicker/fake';
+import { fakeRealtime } from '../platform/realtime/fake';
+import { currentRouteType, navigationRef } from '../core/navigation/routeManager';
+import { layers } from '../core/views/layers';
+import { renderScreen } from '../../test/renderScreen';
+import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { fetchConversation } from './api';
+import { conversationModules } from './modules';
+import { DEPUTY, RESIDENT, resetChannels, signInAs, storeOfficials } from './testSupport';
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+
+let convId: number;
+beforeEach(async () => {
+  sandbox.clearFaults();
+  resetChannels();
+  await signInAs(sandbox, RESIDENT);
+  storeOfficials();
+  convId = (await fetchConversation(conversationModules.judicialCommittee))!.conversation as number;
+  conversations().get(convId)!.messages.length = 0;
+  sandbox.requests.length = 0;
+});
+
+const message = (sender: unknown, text: string, image: string | null = null) => ({ conv_id: convId, sender_id: sender, sender_name: 'x', message: text, image });
+const conversations = () => sandbox.store.conversations as Map<number, { messages: Array<Record<string, unknown>> }>;
+const stored = () => [...conversations().get(convId)!.messages];
+const channel = () => `private-message-${convId}`;
+
+function openCitizenChat(chat: unknown[] = []) {
+  return renderScreen('JudicialCommitteeCitizenChatScreen', { data: { id: DEPUTY, name: 'हरि', image: null, conv_id: convId, chat } });
+}
+
+describe('a chat', () => {
+  it("puts the user's own messages on the right, whatever the id's type, and the other party's on the left", async () => {
+    openCitizenChat([message(RESIDENT, 'मेरो'), message(String(DEPUTY), 'उहाँको'), message(String(RESIDENT), 'फेरि मेरो')]);
+    await waitFor(() => expect(screen.getAllByTestId('outgoing-bubble')).toHaveLength(2));
+    expect(screen.getAllByTestId('incoming-bubble')).toHaveLength(1);
+    expect(screen.getByTestId('chat-party')).toHaveTextContent('हरि प्रसाद अधिकारी');
+  });
+
+  it('shows a picture message as its picture without its text, and opens the viewer once on two taps', async () => {
+    openCitizenChat([message(DEPUTY, 'लुकेको पाठ', 'x y.png'), message(DEPUTY, 'देखिने पाठ', null)]);
+    const picture = await screen.findByTestId('chat-image');
+    expect(screen.queryByText('लुकेको पाठ')).toBeNull();
+    expect(screen.getByText('देखिने पाठ')).toBeTruthy();
+    fireEvent.press(picture);
+    fireEvent.press(picture);
+    await waitFor(() => expect(currentRouteType()).toBe('ChatImageViewerPage'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ address: `${sandbox.url}/images/chat_images/x%20y.png` });
+    expect(navigationRef.getState()?.routes).toHaveLength(2);
+  });
+
+  it('sends the text, clears it once stored, and shows the message when the channel brings it', async () => {
+    openCitizenChat();
+    await waitFor(() => expect(fakeRealtime.state.subscribed.has(channel())).toBe(true));
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'न्याय चाहियो');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(screen.getByTestId('chat-input').props.value).toBe(''));
+    expect(stored().map((m) => m.message)).toEqual(['न्याय चाहियो']);
+    expect(screen.queryByText('न्याय चाहियो')).toBeNull();
+    act(() => fakeRealtime.deliver(channel(), 'newmessage', JSON.stringify(stored()[0])));
+    expect(await screen.findByText('न्याय चाहियो')).toBeTruthy();
+    expect(screen.getAllByTestId('outgoing-bubble')).toHaveLength(1);
+  });
+
+  it('keeps the text when the send fails, and sends once however often SEND is pressed', async () => {
+    openCitizenChat();
+    sandbox.fault('/nyayiksamiti/mobile-app/storechat', 'status-html', { delayMs: 0 });
+    fireEvent.changeText(await screen.findByTestId('chat-input'), 'पहिलो');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(layers.get().toast?.text).toBe('सर्वर त्रुटि!'));
+    expect(screen.getByTestId('chat-input').props.value).toBe('पहिलो');
+    expect(sandbox.requests.filter((r) => r.path.endsWith('storechat'))).toHaveLength(1);
+    expect(stored()).toEqual([]);
+  });
+
+  it('sends nothing for a blank text', async () => {
+    openCitizenChat();
+    fireEvent.changeText(await screen.findByTestId('chat-input'), '   ');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(sandbox.requests.filter((r) => r.path.endsWith('storechat'))).toHaveLength(0);
+  });
+
+  it('sends a picture as PNG data whatever its type, and nothing when the choice is cancelled', async () => {
+    openCitizenChat();
+    fakeImagePicker.next = null;
+    fireEvent.press(await screen.findByTestId('chat-picture'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(stored()).toEqual([]);
+
+    // The bytes "GIF89a": a picture that is not a PNG.
+    jest.spyOn(fileBytes, 'readBase64').mockResolvedValueOnce('R0lGODlh');
+    fakeImagePicker.next = { uri: 'file:///photos/a.gif', name: 'a.gif', mimeType: 'image/gif' };
+    fireEvent.press(screen.getByTestId('chat-picture'));
+    await waitFor(() => expect(stored()).toHaveLength(1));
+    const picture = (sandbox.store.chatImages as Map<string, { type: string; data: Buffer }>).get(stored()[0].image as string);
+    expect(picture?.type).toBe('image/png');
+    expect(picture?.data.toString('latin1')).toBe('GIF89a');
+  });
+
+  it('unbinds and unsubscribes its channel when it closes, and a late event changes nothing', async () => {
+    const view = openCitizenChat();
+    await waitFor(() => expect(fakeRealtime.boundCount(channel(), 'newmessage')).toBe(1));
+    view.unmount();
+    await waitFor(() => expect(fakeRealtime.state.unsubscribeCalls).toEqual([channel()]));
+    expect(fakeRealtime.boundCount(channel(), 'newmessage')).toBe(0);
+    expect(() => fakeRealtime.deliver(channel(), 'newmessage', JSON.stringify(message(DEPUTY, 'ढिलो')))).not.toThrow();
+  });
+
+  it("adds the conversation id as text to an official's message", async () => {
+    await signInAs(sandbox, DEPUTY);
+    renderScreen('JudicialCommitteeOfficialChatScreen', {
+      data: { name: 'विष्णु', mobile: '9841000001', conv_id: convId, user_img: null, chat: [message(RESIDENT, 'नमस्ते')], id: DEPUTY },
+    });
+    expect(await screen.findByTestId('incoming-bubble')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'भेटौँ');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await waitFor(() => expect(stored().map((m) => [m.message, m.sender_id])).toEqual([['भेटौँ', DEPUTY]]));
+    await waitFor(() => expect(fakeRealtime.state.subscribed.has(channel())).toBe(true));
+  });
+});

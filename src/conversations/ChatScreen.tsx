@@ -1,0 +1,217 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { fileBytes } from '../platform/fileBytes';
+import { imagePicker } from '../platform/imagePicker';
+import { a11y, tr } from '../core/i18n';
+import { log } from '../core/logger';
+import { popCurrentScreen } from '../core/navigation/routeManager';
+import { AppColors } from '../core/theme';
+import { userImageUrl } from '../core/userPicture';
+import { Icon, IconButton } from '../core/views/common';
+import { overlay } from '../core/views/overlay';
+import { postChat, type ChatBody } from './api';
+import { ChatAvatar, IncomingMessageBubble, OutgoingMessageBubble } from './bubbles';
+import { connectConversationChannel } from './channel';
+import { conversationModules, type ConversationModule, type ModuleId } from './modules';
+import { loadCitizenChatUser, loadOfficialRecord, loadOfficialUser } from './officials';
+import { photoAddress } from './people/records';
+import {
+  bubbleData,
+  conversationIdText,
+  isOwnMessage,
+  readChatMessages,
+  shownText,
+  type ChatMessage,
+  type CitizenChatData,
+  type JsonValue,
+  type OfficialChatData,
+} from './records';
+
+type Side = 'citizen' | 'official';
+type ChatData = Partial<CitizenChatData & OfficialChatData>;
+
+interface Party {
+  name: string;
+  photo?: string;
+}
+
+/** Who the chat is with: on the resident's side the stored official, else what the opener gave. */
+function initialParty(side: Side, data: ChatData): Party {
+  if (side === 'official') return { name: shownText(data.name), photo: userImageUrl(data.user_img) };
+  return { name: shownText(data.name), photo: userImageUrl(data.image) };
+}
+
+export const PICTURE_PREFIX = 'data:image/png;base64,';
+
+function useChat(module: ConversationModule, side: Side, data: ChatData) {
+  const [messages, setMessages] = useState<ChatMessage[]>(() => readChatMessages(data.chat) ?? []);
+  const [ownId, setOwnId] = useState<JsonValue | undefined>(side === 'official' ? data.id : undefined);
+  const [party, setParty] = useState<Party>(() => initialParty(side, data));
+  const convId = conversationIdText(data.conv_id);
+
+  useEffect(() => {
+    let open = true;
+    let leave: (() => void) | undefined;
+    (async () => {
+      if (side === 'citizen') {
+        const record = await loadOfficialRecord(module);
+        if (open && record) {
+          setParty((p) => ({ name: shownText(record.name as JsonValue) || p.name, photo: photoAddress(record[module.photoKey]) ?? p.photo }));
+        }
+      }
+      const user = side === 'citizen' ? await loadCitizenChatUser() : await loadOfficialUser();
+      if (!open || !user) return;
+      if (side === 'citizen') setOwnId((user.id ?? null) as JsonValue);
+      const stop = await connectConversationChannel(convId, (m) => setMessages((list) => [...list, m]));
+      if (open) leave = stop;
+      else stop();
+    })().catch((e) => log.warn('chat set-up failed:', e));
+    return () => {
+      open = false;
+      leave?.();
+    };
+  }, [module, side, convId]);
+
+  return { messages, ownId, party, convId };
+}
+
+function ChatView({ moduleId, side, data }: { moduleId: ModuleId; side: Side; data: ChatData }) {
+  const module = conversationModules[moduleId];
+  const { messages, ownId, party, convId } = useChat(module, side, data ?? {});
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const mounted = useRef(true);
+  // Taps can come faster than a redraw: the ref, not the drawn state, decides whether a send runs.
+  const busy = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The newest message shows once the first rows are laid out.
+    const jump = setTimeout(() => list.current?.scrollToEnd({ animated: false }), 600);
+    return () => {
+      mounted.current = false;
+      clearTimeout(jump);
+    };
+  }, []);
+
+  const withConversation = (body: ChatBody): ChatBody => (side === 'official' ? { ...body, conv_id: convId ?? String(data?.conv_id) } : body);
+
+  async function send(body: ChatBody): Promise<boolean> {
+    busy.current = true;
+    setSending(true);
+    try {
+      return await postChat(module, withConversation(body));
+    } finally {
+      busy.current = false;
+      if (mounted.current) setSending(false);
+    }
+  }
+
+  async function sendChatText() {
+    const typed = text;
+    if (busy.current || typed.trim() === '') return;
+    const sent = await send({ message: typed });
+    // What was typed stays until the platform has stored it; text typed meanwhile is kept too.
+    if (sent && mounted.current) setText((current) => (current === typed ? '' : current));
+  }
+
+  async function pickAndSendChatImage() {
+    if (busy.current) return;
+    let base64: string;
+    try {
+      const picked = await imagePicker.pickFromGallery({});
+      if (!picked) return;
+      base64 = await fileBytes.readBase64(picked);
+    } catch (e) {
+      log.warn('picture could not be read:', e);
+      overlay.error(tr('not_available'));
+      return;
+    }
+    if (mounted.current) await send({ image: PICTURE_PREFIX + base64 });
+  }
+
+  const mayorCitizen = moduleId === 'mayor' && side === 'citizen';
+  return (
+    <SafeAreaView style={styles.page} testID="chat-screen">
+      <View style={[styles.bar, !mayorCitizen && styles.barRaised]}>
+        <IconButton name="arrow-back" label={a11y('back')} onPress={popCurrentScreen} color={mayorCitizen ? AppColors.primary : AppColors.mutedBlack} testID="chat-back" />
+        <View style={{ width: 12 }} />
+        <ChatAvatar address={party.photo} />
+        <View style={{ width: 15 }} />
+        <Text numberOfLines={1} style={[styles.name, mayorCitizen && { color: AppColors.primary, fontSize: 17.6 }]} testID="chat-party">
+          {party.name}
+        </Text>
+      </View>
+      <FlatList
+        ref={list}
+        data={messages}
+        keyExtractor={(_, i) => String(i)}
+        style={{ flex: 1 }}
+        testID="chat-messages"
+        renderItem={({ item }) =>
+          isOwnMessage(item.sender_id, ownId) ? (
+            <OutgoingMessageBubble data={bubbleData(item)} />
+          ) : (
+            <IncomingMessageBubble data={bubbleData(item, party.photo)} />
+          )
+        }
+      />
+      <View style={styles.bottom}>
+        <View style={styles.input}>
+          <IconButton name="image" label={tr('chat')} onPress={pickAndSendChatImage} color={mayorCitizen ? AppColors.primary : AppColors.mutedBlack} testID="chat-picture" />
+          <TextInput
+            value={text}
+            onChangeText={setText}
+            placeholder="Type ..."
+            style={styles.field}
+            onSubmitEditing={sendChatText}
+            testID="chat-input"
+          />
+        </View>
+        <View style={{ width: 15 }} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('chat')}
+          accessibilityState={{ disabled: sending }}
+          disabled={sending}
+          onPress={sendChatText}
+          style={[styles.send, sending && { opacity: 0.5 }]}
+          testID="chat-send"
+        >
+          <Icon name="send" color={AppColors.primary} />
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const chatScreen = (moduleId: ModuleId, side: Side) =>
+  function ChatScreen({ data }: { data: ChatData }) {
+    return <ChatView moduleId={moduleId} side={side} data={data} />;
+  };
+
+export const MayorCitizenChatScreen = chatScreen('mayor', 'citizen');
+export const GrievanceCitizenChatScreen = chatScreen('grievance', 'citizen');
+export const JudicialCommitteeCitizenChatScreen = chatScreen('judicialCommittee', 'citizen');
+export const MayorOfficialChatScreen = chatScreen('mayor', 'official');
+export const GrievanceOfficialChatScreen = chatScreen('grievance', 'official');
+export const JudicialCommitteeOfficialChatScreen = chatScreen('judicialCommittee', 'official');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: AppColors.white },
+  barRaised: { elevation: 4, shadowColor: '#000', shadowOpacity: 0.12, shadowOffset: { width: 0, height: 2 }, shadowRadius: 3 },
+  name: { flexShrink: 1, fontSize: 16, color: 'rgba(0,0,0,0.87)' },
+  bottom: { height: 61, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  input: {
+    flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, borderRadius: 35, paddingHorizontal: 10, height: 46,
+    shadowColor: '#9E9E9E', shadowOpacity: 0.5, shadowOffset: { width: 0, height: 3 }, shadowRadius: 5, elevation: 3,
+  },
+  field: { flex: 1, marginLeft: 6, fontSize: 15 },
+  send: {
+    width: 46, height: 46, borderRadius: 23, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center',
+    shadowColor: '#9E9E9E', shadowOpacity: 0.5, shadowOffset: { width: 0, height: 3 }, shadowRadius: 5, elevation: 3,
+  },
+});
