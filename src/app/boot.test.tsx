@@ -37,4 +37,24 @@ describe('boot', () => {
     expect(screen.queryByTestId('splash')).toBeNull();
     view.unmount();
   });
+
+  it('keeps the splash and tries again while the rest of the app cannot be fetched', async () => {
+    fakeLaterScripts.loads = 0;
+    fakeLaterScripts.failures = 2;
+    const view = render(<Boot />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(fakeLaterScripts.loads).toBe(2);
+    expect(screen.getAllByTestId('splash').length).toBeGreaterThan(0);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1500);
+    });
+    expect(fakeLaterScripts.loads).toBe(3);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(4500);
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('MainShellScreen');
+    view.unmount();
+  });
 });

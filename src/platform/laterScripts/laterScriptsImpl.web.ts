@@ -10,7 +10,10 @@ function run(src: string): Promise<void> {
     script.src = src;
     script.async = false;
     script.onload = () => resolve();
-    script.onerror = () => reject(new Error(`script ${src} did not load`));
+    script.onerror = () => {
+      script.remove();
+      reject(new Error(`script ${src} did not load`));
+    };
     document.head.appendChild(script);
   });
 }
@@ -19,7 +22,14 @@ export const impl: LaterScriptsFacility = {
   load() {
     loading ??= Promise.all(
       Array.from(document.querySelectorAll<HTMLMetaElement>('meta[name="later-script"]'), (m) => run(m.content)),
-    ).then(() => undefined);
+    ).then(
+      () => undefined,
+      (e: unknown) => {
+        // The next attempt fetches again.
+        loading = undefined;
+        throw e;
+      },
+    );
     return loading;
   },
 };
