@@ -84,3 +84,103 @@ test('a taxpayer sees the property, replaces a flagged document and pays the tax
     assert.deepEqual(app.sandbox.store.etax.paymentVisits, ['?nv_payment_code=NV-2083%2F42&&secure_pay_code=S3c%26ure%209']);
     app.assertNoPageErrors();
   }));
+
+/** Picks a picture for a document row through the browser's file chooser. */
+async function uploadRow(page, row, name) {
+  await page.getByTestId(`document-upload-${row}`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('sheet-load_gallery').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  await page.getByTestId(`document-picked-${row}`).waitFor();
+}
+const fill = async (page, values) => {
+  for (const [name, text] of values) await page.getByTestId(`field-${name}`).fill(text);
+};
+const menuEntries = (page) => page.locator('[data-testid^="etax-entry-"]');
+
+test('a resident registers as a taxpayer, lists a house and a land parcel, and sees both', () =>
+  withApp(async (app, page) => {
+    // The sample resident without a taxpayer record.
+    app.sandbox.store.etax.taxpayers.delete(100);
+    await startSignedIn(app, '9841000001');
+
+    await open(page, 'EtaxMenuScreen');
+    await page.getByTestId('etax-entry-register_taxpayer').waitFor();
+    assert.equal(await menuEntries(page).count(), 4);
+    await page.getByTestId('etax-entry-register_taxpayer').click();
+
+    await page.getByTestId('taxpayer-registration-form').waitFor();
+    await fill(page, [
+      ['firstName', 'Bishnu'], ['lastName', 'Tamang'], ['fatherName', 'Ram'], ['motherName', 'Gita'], ['grandfatherName', 'Hari'],
+      ['citizenshipNumber', '27-01-123'], ['mobile', '9841000001'], ['phone', '011660000'], ['tole', 'Tindobato'], ['familyMemberName', 'Mina'],
+    ]);
+    await page.getByTestId('choose-relation').click();
+    await page.getByTestId('option-relation-mother').click();
+    await page.getByTestId('add-family').click();
+    await page.getByTestId('family-0').getByText('mother').waitFor();
+    await page.getByTestId('form-send').click();
+    for (const row of [0, 1, 4]) await uploadRow(page, row, `doc-${row}.png`);
+    await page.getByTestId('form-send').click();
+    await page.getByTestId('owner-otp-screen').waitFor();
+    const owner = app.sandbox.store.etax.taxpayers.get(100);
+    assert.deepEqual(owner.tax_family.map((m) => [m.family_name, m.relation]), [['Mina', 'mother']]);
+    // The code the platform sends by text message once the documents step is left.
+    let ownerCode;
+    for (let i = 0; i < 50 && !ownerCode; i++) {
+      ownerCode = await code(app, `owner_id=${owner.owner_id}`);
+      if (!ownerCode) await page.waitForTimeout(100);
+    }
+    for (const d of ownerCode) await page.getByTestId(`otp-key-${d}`).click();
+    await page.getByTestId('owner-otp-send').click();
+    await page.getByText('तपाईं करदाताको रूपमा दर्ता हुनुभएको छ').waitFor();
+    // The stack is cleared: one shell and nothing else.
+    await page.getByTestId('main-shell').waitFor();
+    assert.equal(await page.getByTestId('main-shell').count(), 1);
+    assert.equal(owner.verified, true);
+
+    // The menu opened again knows the tax id: the register entry is gone.
+    await open(page, 'EtaxMenuScreen');
+    await page.getByTestId('etax-menu-title').getByText(owner.tax_payer_id, { exact: false }).waitFor();
+    assert.equal(await menuEntries(page).count(), 3);
+    assert.equal(await page.getByTestId('etax-entry-register_taxpayer').count(), 0);
+
+    // A house with its permit.
+    await page.getByTestId('etax-entry-property_list').click();
+    await page.getByTestId('property-choice-home').click();
+    await page.getByTestId('property-choice-send').click();
+    await page.getByTestId('house-listing-form').waitFor();
+    await page.getByTestId('field-kitta').fill('412');
+    await page.getByTestId('add-kitta').click();
+    await fill(page, [['houseLength', '30'], ['width', '20'], ['landArea', '600'], ['totalLandArea', '1200']]);
+    await page.getByTestId('form-send').click();
+    await uploadRow(page, 0, 'permit.png');
+    await page.getByTestId('form-send').click();
+    await page.getByTestId('main-shell').waitFor();
+    assert.equal(owner.house_detail.length, 1);
+
+    // A land parcel with its certificate, verified.
+    await open(page, 'PropertyTypeChooserScreen');
+    await page.getByTestId('property-choice-land').click();
+    await page.getByTestId('property-choice-send').click();
+    await page.getByTestId('land-listing-form').waitFor();
+    await fill(page, [['kitta', '88'], ['sabikWoda', '4'], ['sadakName', 'अरनिको']]);
+    await page.getByTestId('field-jaggaTole').pressSequentially('बनेपाBanepa');
+    assert.equal(await page.getByTestId('field-jaggaTole').inputValue(), 'बनेपा');
+    await page.getByTestId('choose-landUnit').click();
+    await page.getByTestId('option-landUnit-bigha_katha_dhur').click();
+    await fill(page, [['area_bigha', '1'], ['area_katha', '5'], ['area_dhur', '7']]);
+    await page.getByTestId('form-send').click();
+    await uploadRow(page, 0, 'lalpurja.png');
+    await page.getByTestId('form-send').click();
+    await page.getByTestId('main-shell').waitFor();
+    assert.equal(owner.land_detail[0].is_verified, 1);
+
+    // The overview lists both.
+    await open(page, 'PropertyUpdateScreen');
+    await page.getByTestId('house-row-0').waitFor();
+    assert.equal(await page.locator('[data-testid^="house-row-"]').count(), 1);
+    await page.getByTestId('tab-land').click();
+    await page.getByTestId('land-row-0').waitFor();
+    assert.equal(await page.locator('[data-testid^="land-row-"]').count(), 1);
+    app.assertNoPageErrors();
+  }));

@@ -3,6 +3,18 @@ import type { Subsystem } from '../core/subsystem';
 
 export { changePasswordDialog, logoutFromDrawer, logoutFromSettings } from './logout';
 export { refreshTokenIfLoggedIn, registerDevice } from './deviceRegistration';
+// The code entry's views and slot rules, and the gender list, which the taxpayer's screens reuse.
+export {
+  formatCountdown,
+  OtpCountdownText,
+  otpDigitBox,
+  otpKeypadIconKey,
+  otpKeypadRows,
+  otpPromptText,
+  otpTitle,
+  useOtpEntry,
+} from './otp';
+export { genderOptions } from './signUpForm';
 export { roleChecks, runRoleCheck } from './session';
 
 export const accountsSubsystem: Subsystem = {

@@ -7,7 +7,18 @@ import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { settings } from '../core/settings';
 import { readApplicationEntry } from '../sifarish/index';
 import { etaxPaths } from './api';
-import { pickedDocument, TAX_ID, useEtaxSandbox } from './testKit';
+import { currentRouteType } from '../core/navigation/routeManager';
+import {
+  form,
+  houseRequired,
+  landRequired,
+  NEWCOMER,
+  pickedDocument,
+  registrationRequired,
+  TAX_ID,
+  uploadDocumentRow,
+  useEtaxSandbox,
+} from './testKit';
 
 const kit = useEtaxSandbox();
 const timeout = settings().requestTimeoutMs;
@@ -86,5 +97,83 @@ describe.each(faultKinds)('with a %s answer', (fault) => {
     await settle();
     if (still200(fault)) expect(await screen.findByTestId('flagged-picked-0')).toBeTruthy();
     else await waitFor(() => expect(toast()).toBe(tr('netwok_error_please_try_again')), { timeout: 3000 });
+  });
+
+  it.each([
+    ['house', 'HouseListingFormScreen', etaxPaths.createHouse, houseRequired],
+    ['land', 'LandListingFormScreen', etaxPaths.createLand, landRequired],
+  ])('the %s details stay on their step with everything typed', async (_, page, path, values) => {
+    arm(path, fault);
+    renderScreen(page);
+    await screen.findByTestId('form-send');
+    form.fill(values);
+    form.press('form-send');
+    await settle();
+    await waitFor(() => expect(toast()).toBeTruthy(), { timeout: 3000 });
+    expect(screen.queryByTestId('document-upload-0')).toBeNull();
+    for (const [name, text] of values) expect(screen.getByTestId(`field-${name}`).props.value).toBe(text);
+  });
+
+  it('the land verification keeps the form on its documents, or ends it on a yes', async () => {
+    renderScreen('LandListingFormScreen');
+    await screen.findByTestId('form-send');
+    form.fill(landRequired);
+    form.press('form-send');
+    await screen.findByTestId('document-upload-0');
+    await uploadDocumentRow(kit, 0);
+    arm(etaxPaths.verifyLand, fault);
+    form.press('form-send');
+    await settle();
+    if (stillTrue(fault)) {
+      await waitFor(() => expect(currentRouteType()).toBe('MainShellScreen'));
+    } else {
+      await waitFor(() => expect(toast()).toBeTruthy(), { timeout: 3000 });
+      expect(screen.getByTestId('document-picked-0')).toBeTruthy();
+    }
+  });
+
+  it('the registration stays on its first step with everything typed', async () => {
+    kit.signIn(NEWCOMER);
+    kit.etax().taxpayers.delete(NEWCOMER);
+    arm(etaxPaths.registerTaxpayer, fault);
+    renderScreen('TaxpayerRegistrationScreen');
+    await screen.findByTestId('form-send');
+    form.fill(registrationRequired);
+    form.press('form-send');
+    await settle();
+    await waitFor(() => expect(toast()).toBeTruthy(), { timeout: 3000 });
+    expect(screen.queryByTestId('document-upload-0')).toBeNull();
+    expect(screen.getByTestId('field-firstName').props.value).toBe('Sita');
+  });
+
+  it('a lost owner code request is silent, and a failed code check keeps the digits', async () => {
+    kit.signIn(NEWCOMER);
+    kit.etax().taxpayers.delete(NEWCOMER);
+    renderScreen('TaxpayerRegistrationScreen');
+    await screen.findByTestId('form-send');
+    form.fill(registrationRequired);
+    form.press('form-send');
+    await screen.findByTestId('document-upload-0');
+    for (const row of [0, 1, 2]) await uploadDocumentRow(kit, row);
+    arm(etaxPaths.sendOtp, fault);
+    const asked = kit.sent(etaxPaths.sendOtp);
+    form.press('form-send');
+    expect(await screen.findByTestId('owner-otp-screen')).toBeTruthy();
+    await waitFor(() => expect(kit.sent(etaxPaths.sendOtp)).toBe(asked + 1));
+    await new Promise((r) => setTimeout(r, 500));
+    expect(toast()).toBeUndefined();
+
+    const ownerId = (kit.etax().taxpayers.get(NEWCOMER) as unknown as { owner_id: number }).owner_id;
+    kit.etax().ownerCodes.set(ownerId, '123456');
+    arm(etaxPaths.verifyTaxpayer, fault);
+    for (const d of '123456') form.press(`otp-key-${d}`);
+    form.press('owner-otp-send');
+    await settle();
+    if (stillTrue(fault)) {
+      await waitFor(() => expect(currentRouteType()).toBe('MainShellScreen'));
+    } else {
+      await waitFor(() => expect(toast()).toBeTruthy(), { timeout: 3000 });
+      expect(screen.getByTestId('otp-slot-5')).toHaveTextContent('6');
+    }
   });
 });

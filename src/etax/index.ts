@@ -9,5 +9,10 @@ export const etaxSubsystem: Subsystem = {
     TaxDocumentReuploadScreen: () => import('./TaxDocumentReuploadScreen').then((m) => m.TaxDocumentReuploadScreen),
     TaxPaymentLookupScreen: () => import('./TaxPaymentLookupScreen').then((m) => m.TaxPaymentLookupScreen),
     TaxPaymentSummaryScreen: () => import('./TaxPaymentSummaryScreen').then((m) => m.TaxPaymentSummaryScreen),
+    EtaxMenuScreen: () => import('./EtaxMenuScreen').then((m) => m.EtaxMenuScreen),
+    PropertyTypeChooserScreen: () => import('./PropertyTypeChooserScreen').then((m) => m.PropertyTypeChooserScreen),
+    HouseListingFormScreen: () => import('./HouseListingFormScreen').then((m) => m.HouseListingFormScreen),
+    LandListingFormScreen: () => import('./LandListingFormScreen').then((m) => m.LandListingFormScreen),
+    TaxpayerRegistrationScreen: () => import('./TaxpayerRegistrationScreen').then((m) => m.TaxpayerRegistrationScreen),
   },
 };

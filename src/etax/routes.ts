@@ -12,6 +12,5 @@ declare module '../core/navigation/routes' {
     HouseListingFormScreen: undefined;
     LandListingFormScreen: undefined;
     TaxpayerRegistrationScreen: undefined;
-    OwnerOtpScreen: { ownerId: number };
   }
 }

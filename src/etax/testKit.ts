@@ -1,4 +1,6 @@
 // Shared by the e-tax tests: the in-process sandbox, a signed-in resident and what the sandbox keeps.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { layers } from '../core/views/layers';
 import { startSandbox, type RunningSandbox } from '../../test/sandbox';
 import { fakePreferences } from '../platform/preferences/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
@@ -29,7 +31,10 @@ export function useEtaxSandbox() {
     kit.sandbox = await startSandbox();
   });
   afterAll(() => kit.sandbox.close());
-  beforeEach(() => kit.sandbox.clearFaults());
+  beforeEach(() => {
+    kit.sandbox.clearFaults();
+    kit.sandbox.requests.length = 0;
+  });
   return kit;
 }
 
@@ -37,3 +42,37 @@ export function useEtaxSandbox() {
 export const pickedDocument = () => ({
   uri: 'file:///photos/doc.jpg', name: 'doc.jpg', mimeType: 'image/jpeg', file: new Blob([Buffer.from('document')], { type: 'image/jpeg' }),
 });
+
+// What a resident does on the e-tax forms, for the view tests.
+export const form = {
+  type: (name: string, text: string) => fireEvent.changeText(screen.getByTestId(`field-${name}`), text),
+  press: (testID: string) => fireEvent.press(screen.getByTestId(testID)),
+  async choose(name: string, value: string) {
+    fireEvent.press(screen.getByTestId(`choose-${name}`));
+    fireEvent.press(await screen.findByTestId(`option-${name}-${value}`));
+  },
+  /** Waits until the loading overlay has gone. */
+  async idle() {
+    await waitFor(() => expect(layers.get().loading).toBeUndefined(), { timeout: 5000 });
+  },
+  toast: () => layers.get().toast?.text,
+  fill(values: Array<[string, string]>) {
+    for (const [name, text] of values) form.type(name, text);
+  },
+};
+
+/** Picks a picture for a document row from the gallery and waits until the sandbox has it. */
+export async function uploadDocumentRow(kit: { etax: () => SandboxEtax }, row: number) {
+  const before = kit.etax().uploads.length;
+  form.press(`document-upload-${row}`);
+  fireEvent.press(await screen.findByTestId('sheet-load_gallery'));
+  await waitFor(() => expect(kit.etax().uploads.length).toBe(before + 1));
+  await form.idle();
+}
+
+export const houseRequired: Array<[string, string]> = [['houseLength', '30'], ['width', '20'], ['landArea', '600'], ['totalLandArea', '1200']];
+export const landRequired: Array<[string, string]> = [['kitta', '88'], ['sabikWoda', '4'], ['jaggaTole', 'बनेपा'], ['sadakName', 'अरनिको']];
+export const registrationRequired: Array<[string, string]> = [
+  ['firstName', 'Sita'], ['lastName', 'Shrestha'], ['fatherName', 'Ram'], ['motherName', 'Gita'], ['grandfatherName', 'Hari'],
+  ['citizenshipNumber', '12-34'], ['mobile', '9800000001'], ['phone', '011660000'], ['tole', 'Tindobato'],
+];
