@@ -186,6 +186,8 @@ async function main() {
   const jsRatio = jsApp / jsFloor;
   const paintRatio = paintApp / paintFloor;
   console.log(`  JS before first paint (gzip) ${kb(jsFloor).padStart(10)} ${kb(jsApp).padStart(10)} ${jsRatio.toFixed(2).padStart(8)}×  ≤ ${LIMITS.jsBeforePaint}×  ${verdict(jsRatio, LIMITS.jsBeforePaint)}`);
+  const total = (b) => [...b.sizes.values()].reduce((a, n) => a + n, 0);
+  console.log(`  all JavaScript (gzip)        ${kb(total(floor)).padStart(10)} ${kb(total(app)).padStart(10)}   (${app.sizes.size} files, fetched as pages open)`);
   console.log(`  splash first paint           ${ms(paintFloor).padStart(10)} ${ms(paintApp).padStart(10)} ${paintRatio.toFixed(2).padStart(8)}×  ≤ ${LIMITS.splashPaint}×  ${verdict(paintRatio, LIMITS.splashPaint)}`);
   console.log(`  splash end → dashboard paint            ${ms(afterSplash).padStart(10)}            ≤ ${LIMITS.dashboardAfterSplashMs} ms ${verdict(afterSplash, LIMITS.dashboardAfterSplashMs)}`);
   console.log(`  API calls at start-up                   ${String(m('app', 'apiCalls')).padStart(10)}            none twice  ${repeated.length ? 'OVER: ' + repeated.join(', ') : 'within'}`);

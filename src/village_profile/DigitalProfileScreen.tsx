@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { PieChart } from 'react-native-gifted-charts';
+import { PieChart } from './charts';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { showNoDataDialog, useKeyedFetch } from '../information/index';
 import { a11y, tr, useLocale } from '../core/i18n';

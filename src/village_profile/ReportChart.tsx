@@ -1,7 +1,7 @@
 // The chart library is heavy: only the report and profile pages import this module.
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BarChart, type barDataItem } from 'react-native-gifted-charts';
+import { BarChart, type barDataItem } from './charts';
 import { AppColors } from '../core/theme';
 import { appFonts } from '../core/fonts';
 import { chartGroups, type ChartSeries } from './reports';
