@@ -1,6 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const defaults = require('./config/defaults.js');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { checkReleaseHosts } = require('./config/releaseChecks.js');
 
 function env(name: string, fallback: string): string {
   const value = process.env[`EXPO_PUBLIC_${name}`];
@@ -31,6 +33,8 @@ const extra = {
   realtimeEncrypted: env('REALTIME_ENCRYPTED', String(defaults.realtimeEncrypted)),
   pushAndroid: envJson('PUSH_ANDROID', defaults.pushAndroid),
   pushIos: envJson('PUSH_IOS', defaults.pushIos),
+  // The push service's configuration file of the Android build; without it the phone gets no push token.
+  pushAndroidConfigFile: env('PUSH_ANDROID_CONFIG_FILE', defaults.pushAndroidConfigFile),
   deviceRegistrationPassword: env('DEVICE_REGISTRATION_PASSWORD', defaults.deviceRegistrationPassword),
   storeIdentifier: env('STORE_IDENTIFIER', defaults.storeIdentifier),
   defaultMapCentre: {
@@ -40,6 +44,7 @@ const extra = {
   cacheDbName: env('CACHE_DB_NAME', defaults.cacheDbName),
   requestTimeoutMs: Number(env('REQUEST_TIMEOUT_MS', String(defaults.requestTimeoutMs))),
 };
+checkReleaseHosts(extra);
 
 const config: ExpoConfig = {
   name: defaults.appName,
@@ -52,6 +57,7 @@ const config: ExpoConfig = {
   android: {
     package: defaults.applicationId,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2667A9' },
+    ...(extra.pushAndroidConfigFile ? { googleServicesFile: extra.pushAndroidConfigFile } : {}),
     permissions: ['CAMERA', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'POST_NOTIFICATIONS', 'CALL_PHONE'],
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },

@@ -31,6 +31,8 @@ module.exports = {
     iosClientId: '000000000000-sampleclientid0000000000000000.apps.example.com',
     iosBundleId: 'np.gov.kelvari.app',
   },
+  // Path of the push service's configuration file for Android builds; empty: no push on Android.
+  pushAndroidConfigFile: '',
   deviceRegistrationPassword: 'sandbox-device-password',
   storeIdentifier: 'co.quoran.nivaro.',
   applicationId: 'np.gov.kelvari.app',

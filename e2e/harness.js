@@ -80,4 +80,27 @@ async function openToShell(app) {
   await app.page.getByTestId('main-shell').waitFor({ timeout: 20000 });
 }
 
-module.exports = { startApp, withApp, openToShell, chromiumPath };
+/** Signs a sample resident in through the sandbox's session hook and reloads into the main shell. */
+async function signIn(app, mobile = '9841000001') {
+  const answer = await fetch(`${app.url}/__sandbox/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mobile }),
+  });
+  const { token, user } = await answer.json();
+  const { page } = app;
+  if (!page.url().startsWith(app.url)) await page.goto(app.url);
+  await page.evaluate(
+    ({ token, userJson }) => {
+      localStorage.setItem('kelvari.pref.login', 'true');
+      localStorage.setItem('kelvari.pref.user', JSON.stringify(userJson));
+      localStorage.setItem('kelvari.secure.token', token);
+      localStorage.setItem('kelvari.container.kelvar', JSON.stringify({ user: userJson }));
+    },
+    { token, userJson: JSON.stringify(user) },
+  );
+  await page.reload();
+  await page.getByTestId('main-shell').waitFor({ timeout: 20000 });
+}
+
+module.exports = { startApp, withApp, openToShell, signIn, chromiumPath };

@@ -1,33 +1,10 @@
 'use strict';
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
-const { withApp } = require('./harness');
+const { withApp, signIn } = require('./harness');
 
 // A 1x1 PNG, the photo the resident picks.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-
-/** Signs the resident in through the sandbox's session hook and reloads into the main shell. */
-async function signIn(app, mobile = '9841000001') {
-  const answer = await fetch(`${app.url}/__sandbox/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mobile }),
-  });
-  const { token, user } = await answer.json();
-  const { page } = app;
-  if (!page.url().startsWith(app.url)) await page.goto(app.url);
-  await page.evaluate(
-    ({ token, userJson }) => {
-      localStorage.setItem('kelvari.pref.login', 'true');
-      localStorage.setItem('kelvari.pref.user', JSON.stringify(userJson));
-      localStorage.setItem('kelvari.secure.token', token);
-      localStorage.setItem('kelvari.container.kelvar', JSON.stringify({ user: userJson }));
-    },
-    { token, userJson: JSON.stringify(user) },
-  );
-  await page.reload();
-  await page.getByTestId('main-shell').waitFor({ timeout: 20000 });
-}
 
 const stored = (page) =>
   page.evaluate(() => ({
@@ -52,7 +29,7 @@ async function openProfile(page) {
   await page.getByTestId('profile-screen').waitFor();
 }
 
-test('a resident edits the profile, sees receipts and leaves in each of the three ways', () =>
+test('a resident edits the profile, sees receipts and logs out from the drawer and from the settings', () =>
   withApp(async (app, page) => {
     await page.goto(app.url);
     await page.getByTestId('main-shell').waitFor({ timeout: 20000 });
@@ -102,8 +79,8 @@ test('a resident edits the profile, sees receipts and leaves in each of the thre
     await page.getByTestId('settings-page').waitFor();
     await page.getByTestId('change-password').click();
     await page.getByTestId('change-password-send').click();
-    await page.getByTestId('toast-info').waitFor();
     await page.getByTestId('change-password-dialog').waitFor();
+    assert.equal(await page.getByTestId('toast-info').count(), 0);
     await page.getByTestId('change-password-close').click();
     await page.reload();
     await page.getByTestId('main-shell').waitFor({ timeout: 20000 });
@@ -134,19 +111,12 @@ test('a resident edits the profile, sees receipts and leaves in each of the thre
     s = await stored(page);
     assertLoggedOut(s);
     assert.equal(s.device, null);
+    assert.equal(await page.evaluate(() => localStorage.getItem('kelvari.webPushToken')), null);
     assert.equal(app.sandbox.requests.filter((r) => r.path === '/loginapi/logout').length, logouts);
 
-    // Account removal: the digits, then the honest message.
+    // Account removal is offered on iPhones only: the browser build's profile has no "Delete Profile".
     await signIn(app);
     await openProfile(page);
-    await page.getByTestId('profile-delete').click();
-    const digits = (await page.getByTestId('delete-account-digits').textContent()).trim();
-    await page.getByTestId('field-delete-digits').fill(digits.slice(0, 3));
-    await page.getByTestId('delete-account-confirm').click();
-    await page.getByText('Please type all 4 digits').waitFor();
-    await page.getByTestId('field-delete-digits').fill(digits);
-    await page.getByTestId('delete-account-confirm').click();
-    await page.getByText('removed from this phone', { exact: false }).waitFor();
-    await page.getByTestId('main-shell').waitFor();
-    assertLoggedOut(await stored(page));
+    await page.getByTestId('profile-update').waitFor();
+    assert.equal(await page.getByTestId('profile-delete').count(), 0);
   }));

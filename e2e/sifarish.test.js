@@ -63,6 +63,33 @@ async function openAndFillLetter(page) {
 }
 
 const residentRecord = (app) => [...app.sandbox.store.users.values()].find((u) => u.mobile === RESIDENT);
+/** What the resident stored in this run (the sandbox also holds earlier sample applications). */
+const storedNow = (app) => (residentRecord(app).applications || []).filter((a) => a.body);
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
+
+async function uploadRowPicture(page, row) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`document-picture-${row}`).click();
+  await page.getByTestId('sheet-load_gallery').click();
+  await (await chooser).setFiles({ name: `doc${row}.png`, mimeType: 'image/png', buffer: PNG });
+  await page.getByTestId(`document-preview-${row}`).waitFor();
+}
+
+async function uploadRowPdf(page, row, scope = page) {
+  const chooser = page.waitForEvent('filechooser');
+  await scope.getByTestId(`document-pdf-${row}`).click();
+  await (await chooser).setFiles({ name: `doc${row}.pdf`, mimeType: 'application/pdf', buffer: PDF });
+  await scope.getByTestId(`document-pdf-mark-${row}`).waitFor();
+}
+
+async function fillDependant(page, name) {
+  await page.getByTestId('field-c_name').fill(name);
+  await page.getByTestId('field-c_dob').click();
+  await page.getByTestId('nepali-date-picker-ok').click();
+  await choose(page, 'c_pradesh', '3');
+  await choose(page, 'c_jilla', 'ओस्केली');
+  await pickPicture(page, 'c_photo');
+}
 
 test('a resident applies for a letter: the applicant step is stored and the documents are asked for', () =>
   withApp(async (app, page) => {
@@ -73,7 +100,7 @@ test('a resident applies for a letter: the applicant step is stored and the docu
     await page.getByText('नागरिकताको प्रतिलिपि').waitFor();
     await page.getByText('पासपोर्ट साइजको फोटो').waitFor();
 
-    const [stored] = residentRecord(app).applications;
+    const [stored] = storedNow(app);
     assert.equal(stored.form_id, '11');
     const b = stored.body;
     assert.match(b.dob, /^[०-९]{4}\/[०-९]{2}\/[०-९]{2}$/);
@@ -87,6 +114,99 @@ test('a resident applies for a letter: the applicant step is stored and the docu
         palika: 'केल्वरी नगरपालिका', dob: undefined, photo: null, rf: null, lf: null, father: 'हरि बहादुर', age: '34',
       },
     );
+
+    // The documents: a picture for the first row, a PDF for the second, then the payment request.
+    await uploadRowPicture(page, 0);
+    await uploadRowPdf(page, 1);
+    await page.getByTestId('send').click();
+    await page.getByTestId('registration-paid').waitFor();
+    await page.getByTestId('registration-ok').click();
+    await page.getByTestId('main-shell').last().waitFor();
+    const docs = storedNow(app)[0].documents;
+    assert.deepEqual(Object.keys(docs).sort(), ['doc1', 'doc2']);
+    assert.equal(docs.doc1.type, 'image/png');
+    assert.equal(docs.doc2.type, 'application/pdf');
+    assert.equal(docs.doc2.size, PDF.length);
+  }));
+
+test('a letter with dependants: two dependants’ forms, then the payment', () =>
+  withApp(async (app, page) => {
+    await signInResident(app);
+    await page.getByTestId('service-sifaris').click();
+    await page.getByTestId('category-tile-0').click();
+    await page.getByTestId('form-row-1').click();
+    await page.getByTestId('sifarish-application').waitFor();
+    await page.getByTestId('field-name').fill('विष्णु माया');
+    await page.getByTestId('field-citizenship_no').fill('१२-३४/५६');
+    await choose(page, 'gender', 'Female');
+    await page.getByTestId('field-phone').fill(RESIDENT);
+    await page.getByTestId('field-address').fill('केल्वरी-३');
+    await choose(page, 'woda_id', '3');
+    await page.getByTestId('field-father').fill('हरि');
+    await choose(page, 'pradesh', '3');
+    await choose(page, 'jilla', 'ललितपुर');
+    await choose(page, 'count', '2');
+    await page.getByTestId('send').click();
+    await page.getByTestId('documents-step').waitFor();
+    await page.getByTestId('send').click();
+    const form = page.getByTestId('sifarish-child-form');
+    await form.waitFor();
+    for (const [i, name] of ['राम', 'सीता'].entries()) {
+      await form.getByText(`छोराछोरी संख्या ${2 - i}`).waitFor();
+      await fillDependant(page, name);
+      await form.getByTestId('send').click();
+      await form.getByTestId('child-documents-step').getByText('जन्म दर्ता प्रमाणपत्र').waitFor();
+      await uploadRowPdf(page, 0, form);
+      await form.getByTestId('send').click();
+    }
+    await page.getByTestId('registration-free').waitFor();
+    await page.getByTestId('registration-ok').click();
+    await page.getByTestId('main-shell').last().waitFor();
+    const children = storedNow(app)[0].children;
+    assert.deepEqual(children.map((c) => c.body.c_name), ['राम', 'सीता']);
+    assert.ok(children.every((c) => c.documents.doc1 && c.documents.doc1.type === 'application/pdf'));
+    assert.ok(children.every((c) => typeof c.body.pp_photo === 'string' && Buffer.from(c.body.pp_photo, 'base64').equals(PNG)));
+  }));
+
+test('My applications: a flagged letter uploaded again, the final letter viewed, a verified one’s payment code', () =>
+  withApp(async (app, page) => {
+    await signInResident(app);
+    await page.getByTestId('applications-button').last().click();
+    await page.getByTestId('applications-unapproved').waitFor();
+
+    // The flagged letter: both rows replaced, then home.
+    await page.getByTestId('application-unapproved-0').click();
+    await page.getByTestId('sifarish-reupload').waitFor();
+    await page.getByText('फोटो अस्पष्ट').waitFor();
+    for (const row of [0, 1]) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId(`review-picture-${row}`).click();
+      await page.getByTestId('sheet-load_gallery').click();
+      await (await chooser).setFiles({ name: `new${row}.png`, mimeType: 'image/png', buffer: PNG });
+      await page.getByTestId(`review-new-${row}`).waitFor();
+    }
+    await page.getByTestId('send').click();
+    await page.getByTestId('main-shell').last().waitFor();
+    const flagged = residentRecord(app).applications.find((a) => a.entry_id === 321);
+    assert.deepEqual(Object.keys(flagged.documents).sort(), ['doc1', 'doc2']);
+
+    // A completed letter: its final letter in the document viewer. Pages under the new shell stay in
+    // the page, so the list of this visit is the last one.
+    await page.getByTestId('applications-button').last().click();
+    const list = page.getByTestId('screen-MyApplicationsScreen').last();
+    await list.getByTestId('tab-approved').click();
+    await list.getByTestId('application-approved-3').click();
+    await page.getByTestId('sheet-view').click();
+    await page.getByTestId('screen-DocumentViewerPage').waitFor();
+    await page.getByTestId('document-pdf').waitFor({ state: 'attached' });
+    await page.getByTestId('screen-DocumentViewerPage').getByTestId('close-page').click();
+
+    // A verified letter: the payment code screen.
+    await list.waitFor();
+    await list.getByTestId('tab-unapproved').click();
+    await list.getByTestId('application-unapproved-2').click();
+    await page.getByTestId('sheet-payment').click();
+    await page.getByTestId('payment-code-screen').waitFor();
   }));
 
 test('a refused store shows the message and keeps what was typed and picked', () =>
@@ -100,5 +220,5 @@ test('a refused store shows the message and keeps what was typed and picked', ()
     assert.equal(await page.getByTestId('field-father').inputValue(), 'हरि बहादुर');
     await page.getByTestId('preview-photo').waitFor();
     await page.getByTestId('preview-rf').waitFor();
-    assert.equal((residentRecord(app).applications || []).length, 0);
+    assert.equal(storedNow(app).length, 0);
   }));

@@ -55,7 +55,7 @@ function gzipSizes(distDir) {
   return sizes;
 }
 
-/** Resolves with the page's clock (ms since navigation start) at the first paint after `selector` appears. */
+/** Resolves once `selector` has appeared and a frame has been painted with it. */
 function paintTimeOf(page, selector) {
   return page
     .waitForFunction(
@@ -88,19 +88,26 @@ async function measure(browser, build, { withDashboard }) {
     await page.addInitScript(() => {
       const frames = [];
       window.__benchFrames = frames;
+      let previousAt;
       const tick = () => {
+        const at = performance.now();
         const splash = !!document.querySelector('[data-testid="splash"]');
         const dashboard = !!document.querySelector('[data-testid="home-dashboard"]');
         const last = frames[frames.length - 1];
-        if (!last || last.splash !== splash || last.dashboard !== dashboard) frames.push({ at: performance.now(), splash, dashboard });
-        if (!dashboard) requestAnimationFrame(tick);
+        if (!last || last.splash !== splash || last.dashboard !== dashboard) frames.push({ at, previousAt, splash, dashboard });
+        previousAt = at;
+        // The next frame starts once the one that drew the dashboard has been painted.
+        if (dashboard) requestAnimationFrame(() => frames.push({ at: performance.now(), painted: true }));
+        else requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     });
     sandbox.requests.length = 0;
     const splashPainted = paintTimeOf(page, '[data-testid="splash"]');
     await page.goto(url, { waitUntil: 'commit' });
-    const splashAt = await splashPainted;
+    await splashPainted;
+    // Times are those of the frames that first drew each state, as the page's own clock saw them.
+    const splashAt = (await page.evaluate(() => window.__benchFrames.find((f) => f.splash))).at;
     // The scripts the page had fetched by the splash's first paint are what the first paint cost.
     const scriptsBeforePaint = await page.evaluate(
       (at) =>
@@ -113,11 +120,12 @@ async function measure(browser, build, { withDashboard }) {
     const jsBeforePaint = scriptsBeforePaint.reduce((sum, p) => sum + (build.sizes.get(p) ?? 0), 0);
     const result = { splashAt, jsBeforePaint, scriptsBeforePaint, errors };
     if (withDashboard) {
-      const dashboardAt = await paintTimeOf(page, '[data-testid="home-dashboard"]');
-      // The splash ends at the last frame it left; a frame without it before that is a flicker.
+      await page.waitForFunction(() => window.__benchFrames.some((f) => f.painted), null, { timeout: WAIT_MS, polling: 'raf' });
+      // The splash ends with the last frame that drew it; a frame without it before that is a flicker.
       const frames = await page.evaluate(() => window.__benchFrames);
+      const dashboardAt = frames.find((f) => f.painted).at;
       const leaves = frames.filter((f, i) => i > 0 && !f.splash && frames[i - 1].splash);
-      const splashEndAt = leaves.length ? leaves[leaves.length - 1].at : dashboardAt;
+      const splashEndAt = leaves.length ? leaves[leaves.length - 1].previousAt : dashboardAt;
       // Let the start-up calls of the shell and the dashboard finish before counting them.
       await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
       await page.waitForTimeout(1000);

@@ -1,16 +1,18 @@
 'use strict';
-// Exports the browser build into dist/ (works offline).
+// Exports the browser build into dist/ (works offline). The export is the browser tests' build and carries
+// the hooks they drive on `window`; `--serve` exports the build that is served to people, without them.
 const { execSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
 const root = path.join(__dirname, '..');
 const distDir = path.join(root, 'dist');
+const forTests = !process.argv.includes('--serve');
 
 execSync('npx expo export -p web --output-dir dist --clear', {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_TEST_HOOKS: forTests ? '1' : '' },
 });
 
 // The bundler puts what two lazily loaded pages share into one chunk and makes the page fetch it before

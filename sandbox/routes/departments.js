@@ -2,8 +2,9 @@
 // The sample municipality's departments, each with its head, feed, organisations, sub-branches and services.
 // Registered after core.js, so this fuller list answers the department path.
 const { send } = require('../lib/http');
+const { samplePicture } = require('../lib/samplePicture');
 
-const picture = (name) => `/files/departments/${name}.png`;
+const picture = (name) => `/images/departments/${name}.svg`;
 
 const event = (id, name, extra = {}) => ({
   id, name, time: '10:00', date: '२०८३-०१-१५', location: 'नगर सभाहल', location_name: 'नगर सभाहल',
@@ -96,5 +97,6 @@ const departments = [
 module.exports = function departmentRoutes(route) {
   // A bare JSON array, not an envelope.
   route('GET', '/bibhag/api/fetch-bibhag-details', (req, res) => send(res, 200, departments));
+  route.prefix('GET', '/images/departments/', (req, res, { url }) => samplePicture(res, url.pathname));
 };
 module.exports.sample = { departments };

@@ -61,6 +61,36 @@ const localLevels = {
   ताप्लेजुङ: [{ np_label: 'फुङलिङ नगरपालिका' }],
 };
 
+/** What an application costs, by letter: the dependants' letter is free. */
+const amountOf = (formId) => (String(formId) === '12' ? 0 : 50);
+
+// A 1x1 PNG: the document a reviewer flagged, as the platform keeps it.
+const REVIEW_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+/** The resident's earlier applications, one of every status "My applications" tells apart. */
+function sampleApplications() {
+  const letter = (entry_id, status, extra = {}) => ({ entry_id, form_id: '11', form_label: 'नागरिकता सिफारिश', status, type: 'sifarish', documents: {}, children: [], ...extra });
+  return [
+    letter(321, 'review', {
+      rejection_reason: 'फोटो अस्पष्ट',
+      review_field: [
+        { label: 'फोटो', document: '/files/sifarish-review.png', field: 'doc2' },
+        { label: 'नागरिकता', document: '/files/sifarish-review.png', field: 'doc1' },
+      ],
+    }),
+    { id: 9, status: 'review', type: 'etax-land', form_label: 'जग्गा कर', review_fields: [] },
+    letter(322, 'doc-verified', { nv_pay_code: 'NV123', woda_id: 4, payment: { secure_pay_code: 'S1' } }),
+    letter(323, 'rejected'),
+    letter(324, 'paid'),
+    letter(325, 'postpone'),
+    letter(326, 'pending'),
+    { type: 'house', status: 'x', form_label: 'घर', approved: true },
+    { type: 'etax', status: 'on_progress', form_label: 'सम्पत्ति कर', approved: true },
+    letter(327, 'on_progress', { approved: true }),
+    letter(328, 'success', { approved: true, form_label: 'review', final_document: '/files/sample.pdf' }),
+  ];
+}
+
 /** The documents each letter asks for after the applicant step. */
 const requiredDocuments = { citizenship: 'नागरिकताको प्रतिलिपि', photo: 'पासपोर्ट साइजको फोटो' };
 
@@ -70,7 +100,20 @@ module.exports = function sifarishRoutes(route, store) {
     if (!user) send(res, 401, { status: false, message: 'Unauthenticated.' });
     return user;
   };
-  store.nextEntryId ??= 300;
+  store.nextEntryId ??= 400;
+  store.nextChildId ??= 55;
+  for (const u of store.users.values()) if (u.mobile === '9841000001') u.applications = sampleApplications();
+
+  const applicationOf = (user, entryId) => (user.applications || []).find((a) => a && String(a.entry_id) === String(entryId));
+  /** What the app may read of an entry: the platform sends addresses, not the sandbox's bookkeeping. */
+  const entryView = (req, a) => {
+    const host = `http://${req.headers.host}`;
+    const { documents, children, body, approved, ...rest } = a;
+    const abs = (p) => (typeof p === 'string' && p.startsWith('/') ? host + p : p);
+    if (rest.final_document) rest.final_document = abs(rest.final_document);
+    if (Array.isArray(rest.review_field)) rest.review_field = rest.review_field.map((r) => ({ ...r, document: abs(r.document) }));
+    return rest;
+  };
 
   route('GET', '/sifarish/api/get-all-sifarish', (req, res) => ok(res, categories));
 
@@ -95,12 +138,86 @@ module.exports = function sifarishRoutes(route, store) {
     if (invalidJson || !fields.form_id || !fields.name || !/^\d{10}$/.test(String(fields.phone ?? ''))) return fail(res, 'The given data was invalid.', 422);
     const entryId = store.nextEntryId++;
     user.applications = user.applications || [];
-    user.applications.push({ entry_id: entryId, form_id: String(fields.form_id), body: fields, documents: {}, children: [], status: 'pending' });
+    const form = categories.flatMap((c) => c.forms).find((f) => f.form_id === String(fields.form_id));
+    user.applications.push({ entry_id: entryId, form_id: String(fields.form_id), form_label: form ? form.form_name : '', type: 'sifarish', status: 'pending', body: fields, documents: {}, children: [] });
     return ok(res, { required_documents: requiredDocuments, mandatory_documents: Object.keys(requiredDocuments), data: { id: { entry_id: entryId } } });
+  });
+
+  // Documents of an application (and the re-uploads of flagged ones): every file part is kept by its name.
+  route('POST', '/sifarish/api/store-sifarish-document', async (req, res) => {
+    const { fields, files } = await readBody(req);
+    const user = userOf(req, res);
+    if (!user) return undefined;
+    const application = applicationOf(user, fields.entry_id);
+    if (!application || !Object.keys(files).length) return fail(res, 'The given data was invalid.', 422);
+    for (const [name, f] of Object.entries(files)) application.documents[name] = { filename: f.filename, type: f.type, size: f.data.length };
+    return ok(res, null, 'Document uploaded');
+  });
+
+  route('POST', '/sifarish/api/sifarish-payment', async (req, res) => {
+    const { fields } = await readBody(req);
+    const user = userOf(req, res);
+    if (!user) return undefined;
+    const application = applicationOf(user, fields.entry_id);
+    if (!application) return fail(res, 'Application not found');
+    application.status = 'pending';
+    application.paymentRequests = (application.paymentRequests || 0) + 1;
+    // A test may give the answer's text as it stands (e.g. an amount written 0.0).
+    if (typeof store.sifarishPaymentReply === 'string') {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      return res.end(store.sifarishPaymentReply);
+    }
+    return ok(res, { amount: amountOf(application.form_id) });
+  });
+
+  route('POST', '/sifarish/api/store-child', async (req, res) => {
+    const { fields, invalidJson } = await readBody(req);
+    const user = userOf(req, res);
+    if (!user) return undefined;
+    const application = applicationOf(user, fields.entry_id);
+    if (invalidJson || !application) return fail(res, 'Application not found', 422);
+    const child = { child_id: store.nextChildId++, body: fields, documents: {} };
+    application.children.push(child);
+    // A test may ask for a dependant without documents.
+    return ok(res, { required_documents: store.sifarishChildDocuments ?? { birth: 'जन्म दर्ता प्रमाणपत्र' }, data: { child_id: child.child_id }, mandatory_documents: [], dhacha: null });
+  });
+
+  route('POST', '/sifarish/api/sifarish-child-image', async (req, res) => {
+    const { fields, files } = await readBody(req);
+    const user = userOf(req, res);
+    if (!user) return undefined;
+    const child = (user.applications || []).flatMap((a) => (a && a.children) || []).find((c) => String(c.child_id) === String(fields.child_id));
+    if (!child || !Object.keys(files).length) return fail(res, 'The given data was invalid.', 422);
+    for (const [name, f] of Object.entries(files)) child.documents[name] = { filename: f.filename, type: f.type, size: f.data.length };
+    return ok(res, null, 'Document uploaded');
+  });
+
+  // The applicant's profile: applications in process and completed ones.
+  route('GET', '/apilink/profile', (req, res) => {
+    const user = userOf(req, res);
+    if (!user) return undefined;
+    // A test may give the lists as they stand (e.g. without the "unapproved" key).
+    if (store.sifarishProfileData) return ok(res, store.sifarishProfileData);
+    const all = (user.applications || []).filter((a) => a && typeof a === 'object');
+    return ok(res, { unapproved: all.filter((a) => !a.approved).map((a) => entryView(req, a)), approved: all.filter((a) => a.approved).map((a) => entryView(req, a)) });
+  });
+
+  route('POST', '/paymentmodule/mobile-app/payment-detail', async (req, res) => {
+    const { fields } = await readBody(req);
+    const user = userOf(req, res);
+    if (!user) return undefined;
+    const a = (user.applications || []).find((x) => x && x.nv_pay_code && x.nv_pay_code === String(fields.nv_pay_code ?? ''));
+    if (!a) return send(res, 422, { status: false, message: 'invalid code' });
+    return ok(res, { payable: { form_id: Number(a.form_id), entry_id: a.entry_id }, data: { reference_id: `R${a.entry_id}`, in_rupees: 500, module: 'sifarish', pay_id: 77 } });
+  });
+
+  route('GET', '/files/sifarish-review.png', (req, res) => {
+    res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': REVIEW_PNG.length, 'Cross-Origin-Resource-Policy': 'same-origin' });
+    res.end(REVIEW_PNG);
   });
 
   // The address-data service (its own host in production; the sandbox answers it too).
   route('GET', '/api/province-district', (req, res) => send(res, 200, { districts }));
   route('GET', '/api/district-local', (req, res) => send(res, 200, { local_levels: localLevels }));
 };
-module.exports.sample = { categories, everyKind, childDefinition, districts, localLevels, requiredDocuments };
+module.exports.sample = { sampleApplications, categories, everyKind, childDefinition, districts, localLevels, requiredDocuments };

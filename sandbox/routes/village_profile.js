@@ -1,6 +1,7 @@
 'use strict';
 // The village profile of the sample municipality: ward projects, places by category and the survey's reports.
 const { ok, send, readBody } = require('../lib/http');
+const { samplePicture } = require('../lib/samplePicture');
 
 const project = (id, ward, name, extra = {}) => ({
   pariyojana_id: id, pariyojana_name: name, title: name, contracter_name: 'Kelvari Nirman Sewa', start_date: '2026-01-10',
@@ -23,7 +24,7 @@ const projects = [
 
 const place = (index, ward, name, type, extra = {}) => ({
   nv_index: index, nv_pp_contact: '01-5550000', nv_pp_contact2: '', nv_pp_email: 'info@kelvari.example',
-  nv_pp_img1: `files/places/place-${index}.png`, nv_pp_img2: '', nv_pp_img3: '', nv_pp_img4: '', nv_pp_img5: '',
+  nv_pp_img1: `images/places/place-${index}.svg`, nv_pp_img2: '', nv_pp_img3: '', nv_pp_img4: '', nv_pp_img5: '',
   nv_pp_location_altitude: '1350', nv_pp_location_latitude: '27.6712', nv_pp_location_longitude: '85.4301',
   nv_pp_location_precision: '5', nv_pp_name: name, nv_pp_person_contact: '9800000100', nv_pp_person_name: 'सञ्चालक',
   nv_pp_tol: 'बजार टोल', nv_pp_type: type, nv_pp_ward: String(ward), ...extra,
@@ -104,5 +105,6 @@ module.exports = function villageProfileRoutes(route) {
   });
   route('GET', '/apilink/profiledata', (req, res) => ok(res, totals));
   route('GET', '/villagereport/api/barchart', (req, res) => send(res, 200, villageReport));
+  route.prefix('GET', '/images/places/', (req, res, { url }) => samplePicture(res, url.pathname));
 };
 module.exports.sample = { projects, places, totals, villageReport };

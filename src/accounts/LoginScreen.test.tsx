@@ -9,6 +9,7 @@ import { settings } from '../core/settings';
 import { layers } from '../core/views/layers';
 import { renderScreen } from '../../test/renderScreen';
 import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { answeringServer } from '../../test/answeringServer';
 
 /** The sandbox's account helpers, typed for these tests. */
 const sandboxUsers = (s: RunningSandbox) =>
@@ -60,7 +61,8 @@ describe('login', () => {
     ['an unknown number', () => undefined, '9841999999', tr('email_or_password_incorrect')],
     ['no connection', () => fakeConnectivity.set('none'), '9841000001', tr('no_internet_connection')],
     ['a dropped request', () => void (settings().apiHost = 'http://127.0.0.1:9'), '9841000001', tr('server_connection_error')],
-    ['an answer that is not JSON', () => void (settings().apiHost = htmlUrl), '9841000001', tr('server_connection_error')],
+    // A 200 that is not JSON says nothing about the password: it is a failed connection.
+    ['a 200 that is not JSON', () => void (settings().apiHost = htmlUrl), '9841000001', tr('server_connection_error')],
   ])('%s: toast, overlay gone, form kept, nothing stored', async (_case, arrange, mobile, text) => {
     arrange();
     typeLogin(mobile, 'not-the-password');
@@ -70,6 +72,20 @@ describe('login', () => {
     expect(screen.getByTestId('field-password').props.value).toBe('not-the-password');
     expect(fakePreferences.snapshot()).toEqual({});
     expect(fakeSecureStore.size).toBe(0);
+  });
+
+  it('takes an answer that says "success" without "status" as a refusal', async () => {
+    const platform = await answeringServer();
+    try {
+      platform.answer(200, { success: true, data: { token: 'T', user: { id: 1 } } });
+      settings().apiHost = platform.url;
+      typeLogin('9841000001', 'secret1');
+      await waitFor(() => expect(layers.get().toast).toMatchObject({ kind: 'error', text: tr('email_or_password_incorrect') }));
+      expect(layers.get().loading).toBeUndefined();
+      expect(fakeSecureStore.size).toBe(0);
+    } finally {
+      await platform.close();
+    }
   });
 
   it('sends an unverified account one new code and opens the code screen', async () => {

@@ -28,7 +28,9 @@ export async function handleOtpAnswer(answer: Answer | undefined, params: OtpVer
   overlay.dismiss();
   if (!answer) return;
   if (answer.status === true) return loginAfterOtp(params.email, params.password);
-  overlay.error(String(answer.message ?? null));
+  // A refusal that gives no reason still says what happened, never "null".
+  const message = typeof answer.message === 'string' && answer.message.trim() ? answer.message : tr('OTP_does_not_match');
+  overlay.error(message);
 }
 
 export function OtpVerificationScreen({ userId, email, password }: OtpVerificationParams) {

@@ -20,6 +20,14 @@ function connectionFailureText(result: ApiFailure): string {
 }
 
 /**
+ * A 200 that reads as an answer whose "status" is not true: the login says no. A 200 that is not JSON at
+ * all is a failed connection, not a wrong password.
+ */
+function isRefusal(failure: ApiFailure): boolean {
+  return failure.kind === 'rejected' || (failure.kind === 'parse' && isRecord(failure.body));
+}
+
+/**
  * The login request. Gives the answer's "data" member on success; every failure has already been shown
  * when it gives nothing.
  */
@@ -30,9 +38,11 @@ export async function postLogin(body: { email: string; password: string }): Prom
     headers: { ...plainJsonHeaders },
     // The answer carries the bearer token.
     logMessage: false,
-    read: (answer) => (isRecord(answer) && isRecord(answer.data) ? answer.data : undefined),
+    // Only "status" true is a login; an answer with "success" alone is refused like any other. A "status"
+    // true without a readable "data" goes on as an answer without a token, which the session refuses.
+    read: (answer) => (isRecord(answer) && answer.status === true ? (isRecord(answer.data) ? answer.data : {}) : undefined),
     // The platform's own refusal text is English only; the app's text follows the chosen language.
-    failureText: (failure) => (failure.kind === 'rejected' ? tr('email_or_password_incorrect') : connectionFailureText(failure)),
+    failureText: (failure) => (isRefusal(failure) ? tr('email_or_password_incorrect') : connectionFailureText(failure)),
   });
   return result.ok ? result.body : undefined;
 }

@@ -2,6 +2,7 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 import { fakeConnectivity } from '../platform/connectivity/fake';
 import { fakePreferences } from '../platform/preferences/fake';
+import { fakePush } from '../platform/push/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { tr } from '../core/i18n';
 import { reloadClientToken, sharedApiClient } from '../core/network/ApiClient';
@@ -9,6 +10,7 @@ import { sharedCacheStore } from '../core/network/cachedClient';
 import { appStorage, isLoggedIn, loadAuthToken, sessionStore, setLoggedIn } from '../core/network/session';
 import { routeManager } from '../core/navigation/routeManager';
 import { settings } from '../core/settings';
+import { layers } from '../core/views/layers';
 import { overlay } from '../core/views/overlay';
 import { confirmAccountDeletion, logoutFromDrawer, logoutFromSettings, makeDeletionDigits, validateDeletionDigits } from './logout';
 
@@ -67,6 +69,7 @@ describe('what each way out leaves on the phone', () => {
     status = 500; // any answer counts: the session goes anyway
     await forms[form]();
     expect(fakePreferences.snapshot()).toEqual(kept);
+    expect(fakePush.state.forgotten).toBe('devicetoken' in kept ? 0 : 1);
     expect(calls).toHaveLength(requests);
     if (requests) {
       expect(JSON.parse(calls[0].body)).toEqual({ gcm_token: 'push-1' });
@@ -103,10 +106,9 @@ describe('what each way out leaves on the phone', () => {
 
 describe('a logout that cannot reach the platform', () => {
   it.each([
-    ['offline', (): void => fakeConnectivity.set('none'), [tr('no_internet_connection'), tr('server_connection_error')]],
-    ['connection refused', (): void => void (settings().apiHost = 'http://127.0.0.1:1'), [tr('server_connection_error')]],
-  ] as const)('%s: keeps the whole session and says so', async (_name, breakIt, toasts) => {
-    const error = jest.spyOn(overlay, 'error');
+    ['offline', (): void => fakeConnectivity.set('none')],
+    ['connection refused', (): void => void (settings().apiHost = 'http://127.0.0.1:1')],
+  ] as const)('%s: keeps the whole session', async (_name, breakIt) => {
     const success = jest.spyOn(overlay, 'success');
     breakIt();
     const before = fakePreferences.snapshot();
@@ -115,9 +117,37 @@ describe('a logout that cannot reach the platform', () => {
     expect(fakePreferences.snapshot()).toEqual(before);
     expect(fakeSecureStore.get('token')).toBe('old-token');
     expect(appStorage().read('user')).toBe(oldUser);
-    expect(error.mock.calls.map((c) => c[0])).toEqual([...toasts, ...toasts]);
     expect(success).not.toHaveBeenCalled();
     expect(routeManager.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('what a failed logout says', () => {
+  afterEach(() => jest.useRealTimers());
+  it.each([
+    ['offline', (): void => fakeConnectivity.set('none'), [tr('no_internet_connection'), tr('server_connection_error')]],
+    ['connection refused', (): void => void (settings().apiHost = 'http://127.0.0.1:1'), [tr('server_connection_error')]],
+  ] as const)('%s: each toast shows in turn, none hides another', async (_name, breakIt, toasts) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    breakIt();
+    const seen: string[] = [];
+    const off = layers.subscribe(() => {
+      const text = layers.get().toast?.text;
+      if (text && seen[seen.length - 1] !== text) seen.push(text);
+    });
+    const closeDrawer = jest.fn();
+    await logoutFromDrawer(closeDrawer);
+    expect(layers.get().toast?.text).toBe(toasts[0]);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(seen).toEqual(toasts);
+    off();
+    expect(closeDrawer).not.toHaveBeenCalled();
+  });
+
+  it('closes the drawer only once the session is cleared', async () => {
+    const closeDrawer = jest.fn(() => expect(fakePreferences.snapshot().login).toBeUndefined());
+    await logoutFromDrawer(closeDrawer);
+    expect(closeDrawer).toHaveBeenCalledTimes(1);
   });
 });
 

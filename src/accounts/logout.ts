@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { preferences } from '../platform/preferences';
+import { push } from '../platform/push';
 import { tr } from '../core/i18n';
 import { apiCall } from '../core/network/apiCall';
 import { clearResponseCache } from '../core/network/cachedClient';
@@ -28,6 +29,8 @@ export async function clearLocalSession({ keepDevice = true }: { keepDevice?: bo
   await appStorage().erase();
   const deviceToken = keepDevice ? await preferences.getString(sessionKeys.deviceToken) : undefined;
   await preferences.clear();
+  // The browser build keeps its push token apart from the preferences; it goes with them.
+  if (!keepDevice) await push.forgetToken();
   await preferences.setBool(sessionKeys.onBoardingCompleted, true);
   await removeLoginPreference();
   if (deviceToken !== undefined) await preferences.setString(sessionKeys.deviceToken, deviceToken);
@@ -62,20 +65,23 @@ async function requestLogout(): Promise<boolean> {
   const answered = await postLogout({ gcm_token: deviceToken });
   overlay.dismiss();
   if (answered !== true) {
-    overlay.error(tr('server_connection_error'));
+    // Offline, this follows the "no connection" toast rather than hiding it: the resident sees both.
+    overlay.errorAfter(tr('server_connection_error'));
     return false;
   }
   return true;
 }
 
-export async function finishLogout(): Promise<void> {
+/** The drawer logout's clearing; the drawer closes once the session is gone, then a new main shell opens. */
+export async function finishLogout(closeDrawer: () => void = () => undefined): Promise<void> {
   await clearSessionKeepDevice();
+  closeDrawer();
   routeManager.replace({ type: 'MainShellScreen' });
 }
 
-/** The drawer's LOGOUT (the drawer has closed itself already). */
-export async function logoutFromDrawer(): Promise<void> {
-  if (await requestLogout()) await finishLogout();
+/** The drawer's LOGOUT: the drawer stays until the session is cleared, and stays open when nothing was. */
+export async function logoutFromDrawer(closeDrawer: () => void = () => undefined): Promise<void> {
+  if (await requestLogout()) await finishLogout(closeDrawer);
 }
 
 /** The settings page's logout: no request, and the push token goes too, so the next start fetches a new one. */

@@ -5,6 +5,8 @@ import { settings } from '../core/settings';
 import { layers } from '../core/views/layers';
 import { renderScreen } from '../../test/renderScreen';
 import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { answeringServer } from '../../test/answeringServer';
+import { tr } from '../core/i18n';
 
 /** The sandbox's account helpers, typed for these tests. */
 const sandboxUsers = (s: RunningSandbox) =>
@@ -101,6 +103,34 @@ describe('the code screen', () => {
     } finally {
       settings().apiHost = sandbox.url;
       await new Promise((r) => server.close(r));
+    }
+  });
+
+  it('says the code did not match, never "null", when a refusal gives no message', async () => {
+    const platform = await answeringServer();
+    try {
+      platform.answer(200, { status: false });
+      openFor('9811111114');
+      settings().apiHost = platform.url;
+      for (const d of '123456') fireEvent.press(screen.getByTestId(`otp-key-${d}`));
+      fireEvent.press(screen.getByTestId('otp-send'));
+      await waitFor(() => expect(layers.get().toast).toMatchObject({ kind: 'error', text: tr('OTP_does_not_match') }));
+    } finally {
+      settings().apiHost = sandbox.url;
+      await platform.close();
+    }
+  });
+
+  it('counts down in whole seconds cut down, as the text reads them', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      openFor('9811111115');
+      await act(() => jest.advanceTimersByTimeAsync(300));
+      expect(screen.getByTestId('otp-countdown')).toHaveTextContent('2:59');
+      await act(() => jest.advanceTimersByTimeAsync(171_100));
+      expect(screen.getByTestId('otp-countdown')).toHaveTextContent('0:08');
+    } finally {
+      jest.useRealTimers();
     }
   });
 

@@ -73,9 +73,10 @@ export function useOtpEntry(countdownSeconds = OTP_COUNTDOWN_SECONDS) {
   const endsAt = useRef(Date.now() + countdownSeconds * 1000);
   useEffect(() => {
     const timer = setInterval(() => {
-      const left = Math.max(0, Math.ceil((endsAt.current - Date.now()) / 1000));
-      setRemaining(left);
-      if (left === 0) {
+      // Whole seconds left, cut down as the countdown text cuts them: 179.7 s reads 2:59.
+      const leftMs = Math.max(0, endsAt.current - Date.now());
+      setRemaining(Math.floor(leftMs / 1000));
+      if (leftMs === 0) {
         clearInterval(timer);
         setState((s) => (s.counting ? toggleOtpCountdown(s) : s));
       }

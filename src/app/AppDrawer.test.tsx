@@ -24,18 +24,20 @@ describe('drawerItems', () => {
 
 describe('AppDrawer language toggle', () => {
   it.each([
-    [0, 1, 'en'],
-    [1, 0, 'hi'],
-  ])('from %i a tap on segment %i hands on ("%s", %i)', async (from, to, code) => {
+    ['hi_IN', 1, 'en'],
+    ['en_US', 0, 'hi'],
+  ] as const)('in %s a tap on segment %i hands on ("%s", %i)', async (locale, to, code) => {
+    setLocale(locale);
     const onLanguage = jest.fn();
-    await show(<AppDrawer languageIndex={from} onLanguage={onLanguage} onClose={() => undefined} />);
+    await show(<AppDrawer onLanguage={onLanguage} onClose={() => undefined} />);
+    expect(screen.getByTestId(`language-${1 - to}`).props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(screen.getByTestId(`language-${to}`));
     expect(onLanguage).toHaveBeenCalledWith(code, to);
     expect(screen.getByTestId(`language-${to}`).props.accessibilityState).toMatchObject({ checked: true });
   });
 
   it('shows its texts in the new language at once', async () => {
-    await show(<AppDrawer languageIndex={0} onLanguage={() => undefined} onClose={() => undefined} />);
+    await show(<AppDrawer onLanguage={() => undefined} onClose={() => undefined} />);
     expect(screen.getByText('सेटिङ्ग')).toBeTruthy();
     act(() => setLocale('en_US'));
     expect(screen.getByText('Settings')).toBeTruthy();

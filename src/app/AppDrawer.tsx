@@ -38,33 +38,38 @@ export function drawerItems(loggedIn: boolean): DrawerItem[] {
 
 export function handleDrawerItem(item: DrawerItem, close: () => void): void {
   if (item.titleKey === 'LOGOUT') {
-    close();
-    startDetached('logout', logoutFromDrawer);
+    startDetached('logout', () => logoutFromDrawer(close));
     return;
   }
   close();
   routeManager.push(item.target === 'NotificationsScreen' ? { type: item.target, params: item.params } : plainRoute(item.target));
 }
 
+/** The language toggle's change: index 1 is English ("en"), index 0 Nepali ("hi"). */
+export function toggleLanguage(index: number, onLanguage: (code: string, index: number) => void): void {
+  onLanguage(index === 1 ? 'en' : 'hi', index);
+}
+
 export function avatarPlaceholder() {
   return <AppImage path="assets/images/dummyuser.png" width={80} height={80} style={{ borderRadius: 50, overflow: 'hidden' }} />;
 }
 
-export function AppDrawer({ languageIndex, onLanguage, onClose }: {
-  languageIndex: number;
+export function AppDrawer({ onLanguage, onClose }: {
   onLanguage: (code: string, index: number) => void;
   onClose: () => void;
 }) {
-  useLocale();
+  // The toggle shows the language in use, wherever it was last changed (here or on the settings page).
+  const locale = useLocale();
   const { width } = useWindowDimensions();
   const { loggedIn, user } = useSession();
   const items = useRef(drawerItems(loggedIn)).current;
-  const [index, setIndex] = useState(languageIndex);
+  const [picked, setPicked] = useState<number | undefined>();
+  const index = picked ?? (locale === 'en_US' ? 1 : 0);
   const [pictureFailed, setPictureFailed] = useState(false);
 
   const toggle = (i: number) => {
-    setIndex(i);
-    onLanguage(i === 1 ? 'en' : 'hi', i);
+    setPicked(i);
+    toggleLanguage(i, onLanguage);
   };
   const picture = userImageUrl(user?.user_img);
 

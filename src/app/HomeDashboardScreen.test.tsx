@@ -1,7 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fakeAppExit } from '../platform/appExit/fake';
+import { currentRouteType, routeManager } from '../core/navigation/routeManager';
+import { DOUBLE_BACK_TEXT } from '../core/views/doubleBack';
+import { layers } from '../core/views/layers';
+import { recordBackHandlers } from '../../test/backPress';
 import { fakePreferences } from '../platform/preferences/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
-import { applicationCountText, applyLanguage } from './HomeDashboardScreen';
+import { applicationCountText, applyLanguage, openHomeService } from './HomeDashboardScreen';
+import { homeServiceGroups } from './homeTables';
 import { currentLocale, setLocale } from '../core/i18n';
 import { renderScreen } from '../../test/renderScreen';
 import { roleChecks, runRoleCheck } from '../accounts';
@@ -39,6 +45,41 @@ describe('home dashboard', () => {
     await act(() => runRoleCheck(roleChecks[0]));
     fireEvent.press(screen.getByTestId('service-hello_mayor'));
     expect(await screen.findByTestId('screen-MayorInboxScreen')).toBeTruthy();
+  });
+});
+
+describe('openHomeService', () => {
+  it.each(['lumo_tax', 'digital_profile'])('answers %s, which the home page does not offer, with the not-available dialog', async (id) => {
+    renderScreen('AboutAppPage');
+    const groupIndex = homeServiceGroups.findIndex((g) => g.items.some((i) => i.id === id));
+    const itemIndex = homeServiceGroups[groupIndex].items.findIndex((i) => i.id === id);
+    act(() => openHomeService(groupIndex, itemIndex, true, {}));
+    expect(await screen.findByTestId('service-not-available-cancel')).toBeTruthy();
+  });
+});
+
+describe('Android back on the home page', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('goes back from a page above the home page, and asks twice to leave on the home page itself', async () => {
+    const back = recordBackHandlers();
+    // As in the app, the shell comes after the navigator is up, so its handler is asked first.
+    renderScreen('HowToUsePage');
+    act(() => routeManager.push({ type: 'MainShellScreen' }));
+    await screen.findByTestId('home-dashboard');
+    act(() => routeManager.push({ type: 'AboutAppPage' }));
+    expect(await screen.findByTestId('about-page')).toBeTruthy();
+
+    act(() => void back.pressBack());
+    await waitFor(() => expect(currentRouteType()).toBe('MainShellScreen'));
+    expect(layers.get().toast).toBeUndefined();
+    expect(fakeAppExit.exits).toBe(0);
+
+    act(() => void back.pressBack());
+    expect(layers.get().toast?.text).toBe(DOUBLE_BACK_TEXT);
+    act(() => void back.pressBack());
+    expect(fakeAppExit.exits).toBe(1);
+    expect(currentRouteType()).toBe('MainShellScreen');
   });
 });
 

@@ -30,6 +30,12 @@ export function openServiceTarget(item: HomeServiceItem, loggedIn: boolean, flag
   else if (outcome.kind === 'open') routeManager.push(plainRoute(outcome.target));
 }
 
+/** A service card's tap, by its group and its place in the group. */
+export function openHomeService(groupIndex: number, itemIndex: number, loggedIn: boolean, flags: RoleFlags): void {
+  const item = homeServiceGroups[groupIndex]?.items[itemIndex];
+  if (item) openServiceTarget(item, loggedIn, flags);
+}
+
 export function openMyApplications(): void {
   routeManager.push({ type: 'MyApplicationsScreen' });
 }
@@ -48,11 +54,9 @@ export async function applyLanguage(code: string, index: number): Promise<void> 
   await preferences.setInt(sessionKeys.langIndex, index);
 }
 
-/** The stored language choice, applied when the dashboard opens; answers the toggle's position. */
-export async function loadHomePreferences(): Promise<number> {
-  const languageIndex = (await preferences.getInt(sessionKeys.langIndex)) ?? 0;
+/** The stored language choice, applied when the dashboard opens. */
+export async function loadHomePreferences(): Promise<void> {
   setLocale(localeForLang(await preferences.getString(sessionKeys.lang)));
-  return languageIndex;
 }
 
 function SectionHeader({ title, color, target, loggedIn }: { title: string; color: string; target?: PlainPageName; loggedIn: boolean }) {
@@ -145,23 +149,15 @@ export function HomeDashboardScreen() {
   const locale = useLocale();
   const { width, height } = useWindowDimensions();
   const session = useSession();
-  const [languageIndex, setLanguageIndex] = useState(0);
   const prefs = { loggedIn: session.loggedIn, flags: session.flags };
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [count, setCount] = useState<number | undefined>();
   const [countFailed, setCountFailed] = useState(false);
 
   useEffect(() => {
-    let alive = true;
-    startDetached('home preferences', async () => {
-      const index = await loadHomePreferences();
-      if (alive) setLanguageIndex(index);
-    });
+    startDetached('home preferences', loadHomePreferences);
     startDetached('device registration', registerDevice);
     startDetached('department list', fetchDepartmentDetails);
-    return () => {
-      alive = false;
-    };
   }, []);
 
   // The count follows the login and the language, never each render.
@@ -186,7 +182,6 @@ export function HomeDashboardScreen() {
   }, [drawerOpen]);
 
   const onLanguage = useCallback((code: string, index: number) => {
-    setLanguageIndex(index);
     startDetached('language', () => applyLanguage(code, index));
   }, []);
 
@@ -231,12 +226,12 @@ export function HomeDashboardScreen() {
               </View>
             ))}
           </ScrollView>
-          {homeServiceGroups.map((group) => (
+          {homeServiceGroups.map((group, groupIndex) => (
             <View key={group.id} style={{ marginTop: 12 }}>
               <SectionHeader title={tr(group.id)} color={AppColors.primary} target={group.headerTarget} loggedIn={prefs.loggedIn} />
               <ScrollView horizontal contentContainerStyle={{ gap: 12 }} style={{ marginTop: 6, height: 0.32 * width }}>
-                {group.items.map((item) => (
-                  <HomeMenuCard key={item.id} item={item} width={width} onPress={() => openServiceTarget(item, prefs.loggedIn, prefs.flags)} />
+                {group.items.map((item, index) => (
+                  <HomeMenuCard key={item.id} item={item} width={width} onPress={() => openHomeService(groupIndex, index, prefs.loggedIn, prefs.flags)} />
                 ))}
               </ScrollView>
             </View>
@@ -250,7 +245,7 @@ export function HomeDashboardScreen() {
         </View>
       </ScrollView>
       {drawerOpen && (
-        <AppDrawer languageIndex={languageIndex} onLanguage={onLanguage} onClose={() => setDrawerOpen(false)} />
+        <AppDrawer onLanguage={onLanguage} onClose={() => setDrawerOpen(false)} />
       )}
     </SafeAreaView>
   );

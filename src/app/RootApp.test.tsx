@@ -1,8 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
 import { renderScreen } from '../../test/renderScreen';
 import { startSandbox, type RunningSandbox } from '../../test/sandbox';
 import { sharedApiClient } from '../core/network/ApiClient';
 import { navigationRef } from '../core/navigation/routeManager';
+import { AppColors } from '../core/theme';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
@@ -26,4 +29,10 @@ it.each([
     await sharedApiClient().http.get('/pushnotification/api/user-notification').catch(() => undefined);
   });
   expect(stack()).toEqual(routes);
+});
+
+it('paints the status bar area in the secondary colour on any page', () => {
+  renderScreen('AboutAppPage');
+  expect(StyleSheet.flatten(screen.getByTestId('status-bar-area').props.style).backgroundColor).toBe(AppColors.secondary);
+  expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('light');
 });

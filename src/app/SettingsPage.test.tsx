@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakePreferences } from '../platform/preferences/fake';
 import { renderScreen } from '../../test/renderScreen';
-import { currentLocale } from '../core/i18n';
-import { currentRouteType } from '../core/navigation/routeManager';
+import { a11y, currentLocale } from '../core/i18n';
+import { currentRouteType, routeManager } from '../core/navigation/routeManager';
+import { layers } from '../core/views/layers';
 
 const settle = () =>
   act(async () => {
@@ -19,6 +20,28 @@ describe('settings page', () => {
     renderScreen('SettingsPage');
     await settle();
     expect(screen.getByTestId('settings-account')).toHaveTextContent(label);
+  });
+
+  it('change-password SEND keeps the dialog open and shows and sends nothing', async () => {
+    renderScreen('SettingsPage');
+    await settle();
+    fireEvent.press(screen.getByTestId('change-password'));
+    fireEvent.changeText(screen.getByTestId('field-current_password'), 'old-secret');
+    fireEvent.press(screen.getByTestId('change-password-send'));
+    await settle();
+    expect(screen.getByTestId('change-password-dialog')).toBeTruthy();
+    expect(screen.getByTestId('field-current_password').props.value).toBe('old-secret');
+    expect(layers.get().toast).toBeUndefined();
+  });
+
+  it.each(['SettingsPage', 'AboutAppPage', 'HowToUsePage'] as const)('%s is left by its back arrow', async (page) => {
+    renderScreen('HowToUsePage');
+    act(() => routeManager.push({ type: page === 'HowToUsePage' ? 'AboutAppPage' : page }));
+    if (page === 'HowToUsePage') act(() => routeManager.push({ type: 'HowToUsePage' }));
+    await settle();
+    fireEvent.press(screen.getByLabelText(a11y('back')));
+    await settle();
+    expect(currentRouteType()).not.toBe(page);
   });
 
   it('LOGIN opens the login page', async () => {

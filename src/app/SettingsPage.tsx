@@ -47,7 +47,7 @@ export function SettingsPage() {
 
   return (
     <SafeAreaView style={styles.page} testID="settings-page">
-      <TitleWithClose title={tr('SETTINGS')} onClose={popCurrentScreen} />
+      <TitleWithClose title={tr('SETTINGS')} onClose={popCurrentScreen} icon="back" />
       <ScrollView contentContainerStyle={{ paddingHorizontal: 16 }}>
         <View style={styles.userRow}>
           {user && (picture && !pictureFailed ? (
@@ -97,7 +97,7 @@ export function AboutAppPage() {
   useLocale();
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: AppColors.white }]} testID="about-page">
-      <TitleWithClose title={tr('AboutThisApp')} onClose={popContextRoute} />
+      <TitleWithClose title={tr('AboutThisApp')} onClose={popContextRoute} icon="back" />
       <ScrollView contentContainerStyle={{ paddingHorizontal: 24, paddingVertical: 6 }}>
         <Text style={styles.body}>{tr('AboutThisAppContent')}</Text>
         <View style={{ height: 12 }} />
@@ -118,7 +118,7 @@ export function HowToUsePage() {
   useLocale();
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: AppColors.white }]} testID="how-to-use-page">
-      <TitleWithClose title={tr('HowToUse')} onClose={popContextRoute} />
+      <TitleWithClose title={tr('HowToUse')} onClose={popContextRoute} icon="back" />
       <ScrollView contentContainerStyle={{ paddingHorizontal: 16, paddingVertical: 6 }}>
         <Text style={styles.body}>{howToUseText}</Text>
       </ScrollView>

@@ -16,7 +16,7 @@ export class UnsupportedPlatformError extends Error {}
 export function pushServiceOptions(platform: PlatformName = deviceInfo.platform): Record<string, string> {
   switch (platform) {
     case 'android':
-      return settings().pushAndroid;
+      return { ...settings().pushAndroid, configFile: settings().pushAndroidConfigFile };
     case 'ios':
       return settings().pushIos;
     // The browser build's push form is the app's own and needs no options.

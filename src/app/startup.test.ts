@@ -61,7 +61,7 @@ describe('runStartup', () => {
 
 describe('pushServiceOptions', () => {
   it.each([
-    ['android', () => settings().pushAndroid],
+    ['android', () => ({ ...settings().pushAndroid, configFile: settings().pushAndroidConfigFile })],
     ['ios', () => settings().pushIos],
     ['web', () => ({})],
   ] as const)('%s has its options', (platform, expected) => {

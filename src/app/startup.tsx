@@ -14,6 +14,7 @@ import { setCalendarLanguage } from '../core/nepali/calendar';
 import { log } from '../core/logger';
 import { sessionKeys } from '../core/network/session';
 import { RootApp } from './RootApp';
+import { configureLoadingOverlay } from '../core/views/overlay';
 
 export function stripNonAscii(text: string | null | undefined): string {
   // eslint-disable-next-line no-control-regex
@@ -47,7 +48,7 @@ export async function ensureDeviceToken(): Promise<void> {
   }
   const token = await push.getToken();
   if (token === null || token === undefined) {
-    log.warn('no push token yet');
+    log.warn('no push token: the push service of this build is not configured or gave none; going on without');
     return;
   }
   await preferences.setString(sessionKeys.deviceToken, token);
@@ -78,7 +79,7 @@ export async function runStartup(): Promise<string[]> {
   await step('presentation', () => push.setForegroundPresentation({ alert: true, badge: true, sound: true }), trace);
   await step('calendar-again', () => setCalendarLanguage('ne'), trace);
   await step('device-info', collectDeviceInfo, trace);
-  await step('overlay', () => undefined, trace);
+  await step('overlay', configureLoadingOverlay, trace);
   return trace;
 }
 

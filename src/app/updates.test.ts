@@ -1,7 +1,8 @@
 import { UpdateServiceError } from '../platform/appUpdate';
 import { fakeAppExit } from '../platform/appExit/fake';
 import { fakeAppUpdate } from '../platform/appUpdate/fake';
-import { checkForAppUpdate, handleUpdateInfo, isNewerVersion } from './updates';
+import { checkForAppUpdate, checkStoreVersion, handleUpdateInfo, isNewerVersion } from './updates';
+import { settings } from '../core/settings';
 import { log } from '../core/logger';
 
 describe('handleUpdateInfo', () => {
@@ -43,5 +44,15 @@ describe('isNewerVersion', () => {
     ['1.2.1', '1.2', true],
   ])('store %s against installed %s → %s', (store, installed, newer) => {
     expect(isNewerVersion(store, installed)).toBe(newer);
+  });
+});
+
+describe('checkStoreVersion', () => {
+  it('looks the app up on Android by the store identifier exactly as the setting gives it', async () => {
+    settings().storeIdentifier = 'co.example.store.';
+    checkStoreVersion();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(fakeAppUpdate.lookups).toHaveLength(1);
+    expect(new URL(fakeAppUpdate.lookups[0]).searchParams.get('id')).toBe('co.example.store.');
   });
 });

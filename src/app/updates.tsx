@@ -48,9 +48,8 @@ export function isNewerVersion(store: string, installed: string): boolean {
 }
 
 function storeAddresses(packageName: string) {
-  const identifier = settings().storeIdentifier;
-  // Android looks the app up by the store identifier followed by the package's last name part.
-  const androidId = identifier.endsWith('.') ? identifier + (packageName.split('.').pop() ?? '') : identifier;
+  // Android looks the app up by the store identifier exactly as the build setting gives it.
+  const androidId = settings().storeIdentifier;
   return deviceInfo.platform === 'ios'
     ? { lookup: `https://itunes.apple.com/lookup?bundleId=${encodeURIComponent(packageName)}`, page: `https://apps.apple.com/app/${encodeURIComponent(packageName)}` }
     : { lookup: `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidId)}&hl=en`, page: `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidId)}` };

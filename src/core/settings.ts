@@ -18,6 +18,8 @@ export interface AppSettings {
   realtimeEncrypted: boolean;
   pushAndroid: Record<string, string>;
   pushIos: Record<string, string>;
+  /** The Android build's push configuration file; empty when the build carries none. */
+  pushAndroidConfigFile: string;
   deviceRegistrationPassword: string;
   storeIdentifier: string;
   defaultMapCentre: LatLng;
@@ -62,6 +64,7 @@ function read(): AppSettings {
     realtimeEncrypted: String(extra.realtimeEncrypted ?? 'true') !== 'false',
     pushAndroid: extra.pushAndroid ?? {},
     pushIos: extra.pushIos ?? {},
+    pushAndroidConfigFile: extra.pushAndroidConfigFile ?? '',
     deviceRegistrationPassword: extra.deviceRegistrationPassword ?? '',
     storeIdentifier: extra.storeIdentifier ?? '',
     defaultMapCentre: {

@@ -33,16 +33,16 @@ export type DepartmentRecord = Record<string, unknown> & { name?: unknown };
 export type RepresentativeGroup = Record<string, unknown>;
 export type StaffGroup = Record<string, unknown>;
 
-function dataList(body: unknown): unknown[] {
-  if (Array.isArray(body)) return body;
-  if (isRecord(body) && Array.isArray(body.data)) return body.data;
-  return [];
+/** A list of records, bare or under "data"; anything else is an answer of another shape. */
+export function readRecordList(body: unknown): Record<string, unknown>[] | undefined {
+  const list = Array.isArray(body) ? body : isRecord(body) && Array.isArray(body.data) ? body.data : undefined;
+  return list && list.every(isRecord) ? list : undefined;
 }
 
 /** The representatives; the mayor's and the deputy mayor's entries are kept for the conversations. */
 export async function fetchRepresentatives(): Promise<RepresentativeGroup[]> {
-  const answer = await cachedGet('/apilink/get-pratinidhi');
-  const groups = dataList(answer.body).filter(isRecord);
+  const answer = await cachedGet('/apilink/get-pratinidhi', { read: readRecordList });
+  const groups = answer.body;
   const first = groups[0]?.data;
   if (Array.isArray(first)) {
     if (first[0] !== undefined) await preferences.setString(sessionKeys.mayor, JSON.stringify(first[0]));
@@ -55,8 +55,8 @@ export const INFORMATION_OFFICER_GROUP = 'सूचना तथा संचा
 
 /** The staff; the information officer's entry is kept for the grievance conversation. */
 export async function fetchStaff(): Promise<StaffGroup[]> {
-  const answer = await cachedGet('/apilink/get-karmachari');
-  const groups = dataList(answer.body).filter(isRecord);
+  const answer = await cachedGet('/apilink/get-karmachari', { read: readRecordList });
+  const groups = answer.body;
   for (const g of groups) {
     if (g.data_type === INFORMATION_OFFICER_GROUP) {
       await preferences.setString(sessionKeys.suchanaAdhikari, JSON.stringify(g.data ?? null));
@@ -65,12 +65,23 @@ export async function fetchStaff(): Promise<StaffGroup[]> {
   return groups;
 }
 
+/**
+ * The departments of the answer, which is the list itself. A list of which no entry is a department (a
+ * record with a text "name") is refused, so it never replaces a stored copy; an empty list is an answer.
+ */
+export function readDepartmentList(body: unknown): DepartmentRecord[] | undefined {
+  const entries: unknown[] | undefined = Array.isArray(body) ? body : isRecord(body) && Array.isArray(body.data) ? body.data : undefined;
+  if (!entries) return undefined;
+  const departments = entries.filter((d): d is DepartmentRecord => isRecord(d) && typeof d.name === 'string');
+  return entries.length > 0 && departments.length === 0 ? undefined : departments;
+}
+
 /** The departments' list (public, cached). */
 // The dashboard and each of its eleven tiles ask at the same moment: they share one request.
 let departmentsInFlight: Promise<DepartmentRecord[]> | undefined;
 export function fetchDepartmentDetails(): Promise<DepartmentRecord[]> {
-  departmentsInFlight ??= cachedGet('/bibhag/api/fetch-bibhag-details')
-    .then((answer) => dataList(answer.body).filter(isRecord) as DepartmentRecord[])
+  departmentsInFlight ??= cachedGet('/bibhag/api/fetch-bibhag-details', { read: readDepartmentList })
+    .then((answer) => answer.body)
     .finally(() => {
       departmentsInFlight = undefined;
     });

@@ -38,7 +38,8 @@ describe('the payment code', () => {
     [{ ...map, nv_pay_code: undefined }, 'null'],
   ])('copies exactly the code (%#)', async (m, text) => {
     renderScreen('PaymentCodeScreen', { map: m, ward: 3 });
-    fireEvent.press(await screen.findByTestId('payment-copy'));
+    // The button is named for what it does; "copied" would claim it has happened already.
+    fireEvent.press(await screen.findByLabelText('कपि गर्नुहोस्'));
     await waitFor(() => expect(copied).toEqual([text]));
   });
 

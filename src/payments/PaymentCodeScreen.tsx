@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { tr, useLocale } from '../core/i18n';
+import { a11y, tr, useLocale } from '../core/i18n';
 import { closeTopDialog, popCurrentScreen } from '../core/navigation/routeManager';
 import { AppColors } from '../core/theme';
 import { AppImage, IconButton, TitleWithClose } from '../core/views/common';
@@ -82,7 +82,7 @@ export function PaymentCodeScreen({ map }: { map?: PaymentMap; ward?: number | n
         </ScrollView>
         <View style={styles.codeBox}>
           <Text style={styles.codeBoxText} testID="payment-code">{code}</Text>
-          <IconButton name="content-copy" label={tr('code_copied')} onPress={() => void copyPaymentCode(map)} testID="payment-copy" />
+          <IconButton name="content-copy" label={a11y('copy')} onPress={() => void copyPaymentCode(map)} testID="payment-copy" />
         </View>
       </ScrollView>
     </SafeAreaView>

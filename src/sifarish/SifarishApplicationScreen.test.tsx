@@ -2,9 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderScreen';
 import { log } from '../core/logger';
 import { todayBs } from '../core/nepali/calendar';
-import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { formatBsDateValue } from './fieldKinds';
-import { choose, fillApplicant, loadingShown, resident, settle, toast, useLetterSandbox } from './testing';
+import { choose, fillApplicant, fillEverything, loadingShown, resident, settle, toast, useLetterSandbox } from './testing';
 
 const box = useLetterSandbox();
 beforeEach(() => {
@@ -15,27 +14,6 @@ const open = async (form_id: unknown = '11') => {
   renderScreen('SifarishApplicationScreen', { form: { form_id, form_name: 'नागरिकता सिफारिश' } });
   await screen.findByTestId('send');
 };
-
-async function pickPicture(name: string, uri: string) {
-  fakeImagePicker.next = { uri, name: uri.split('/').pop()!, mimeType: 'image/jpeg' };
-  fireEvent.press(screen.getByTestId(`picture-${name}`));
-  fireEvent.press(await screen.findByTestId('sheet-load_gallery'));
-  await screen.findByTestId(`preview-${name}`);
-}
-
-async function fillEverything() {
-  await fillApplicant();
-  await choose('marital', 'विवाहित');
-  await choose('pradesh', '3');
-  await choose('jilla', 'ओस्केली');
-  await choose('palika', 'केल्वरी नगरपालिका');
-  fireEvent.press(screen.getByTestId('field-dob'));
-  fireEvent.press(await screen.findByTestId('nepali-date-picker-ok'));
-  fireEvent.changeText(screen.getByTestId('field-father'), 'हरि');
-  fireEvent.changeText(screen.getByTestId('field-age'), '34');
-  await pickPicture('photo', 'file:///p/passport.jpg');
-  await pickPicture('rf', 'file:///p/right.jpg');
-}
 
 describe('the applicant step', () => {
   it('stores every field under its key, clears the pictures and shows the documents asked for', async () => {

@@ -1,35 +1,26 @@
 // The application for one letter: the applicant step (fixed fields, pictures and the fields the platform
-// defines for the letter), then the documents step.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { fileBytes } from '../platform/fileBytes';
-import type { PickedImage } from '../platform/imagePicker';
-import { a11y, tr, useLocale } from '../core/i18n';
-import { log } from '../core/logger';
+// defines for the letter), then the documents step and the payment request.
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, View, type ScrollView } from 'react-native';
+import { tr, useLocale } from '../core/i18n';
 import { devanagariInputFilter } from '../core/nepali/transliterate';
 import { routeManager } from '../core/navigation/routeManager';
-import { AppColors } from '../core/theme';
-import { Icon, IconButton, ListLoadingPlaceholder } from '../core/views/common';
-import { showTransparentBottomSheet } from '../core/views/ImageSourceSheet';
+import { ListLoadingPlaceholder } from '../core/views/common';
 import { overlay } from '../core/views/overlay';
-import { StepFormView, type FormStep } from '../core/views/StepFormView';
 import { useAddressLists } from './address';
 import { chooseDistrict, chooseProvince, type AddressChain } from './addressChain';
-import { fetchSifarishFormDefinition, storeSifarishApplication } from './api';
-import { applicationBody, applicationGroup, asksDependantCount, countItems, genderItems, wardItems, type ApplicantPictures } from './applicationForm';
+import { fetchSifarishFormDefinition, isFreeAmount, requestSifarishPayment, storeSifarishApplication, uploadSifarishDocument } from './api';
+import { applicationBody, applicationGroup, asksDependantCount, countItems, genderItems, wardItems } from './applicationForm';
 import { ChoiceControl, FieldCaption, FieldInput } from './controls';
-import { SifarishFieldView, type FieldContext, type PictureSlot } from './fieldKinds';
+import { DocumentRowsView, useDocumentUploads } from './documents';
+import { SifarishFieldView, type FieldContext } from './fieldKinds';
+import { LetterFormFrame, twoSteps } from './formFrame';
 import { controlError, errorMessage, groupValid, type ControlValue, type ErrorKey, type FormGroup, type FormValues } from './formGroup';
 import { useFuture } from './lists';
+import { useKeptPictures } from './pictures';
 import { childLabelText, formNameText, type SifarishFormDefinition, type SifarishFormRef, type StoredApplication } from './records';
-import { advanceStepperTo, toggleStepperOrientation, type StepperState } from './stepper';
-
-interface Picture {
-  uri: string;
-  base64: string;
-}
-type Pictures = Partial<Record<Exclude<PictureSlot, 'child'>, Picture>>;
+import { showRegistrationDialog } from './registration';
+import { advanceStepperTo, type StepperState } from './stepper';
 
 const nameFilter = (t: string) => devanagariInputFilter(t, ' ');
 const nepaliTextFilter = (t: string) => devanagariInputFilter(t, '-/ ');
@@ -48,15 +39,24 @@ export function SifarishApplicationScreen({ form: formRef }: { form?: SifarishFo
   const [values, setValues] = useState<FormValues>({});
   const [showErrors, setShowErrors] = useState(false);
   const [stepper, setStepper] = useState<StepperState>({ currentStep: 0, orientation: 'horizontal' });
-  const [pictures, setPictures] = useState<Pictures>({});
+  const pictures = useKeptPictures<'passport' | 'rightF' | 'leftF'>();
   const [stored, setStored] = useState<StoredApplication>();
-  const [, setDependantCount] = useState<number>();
+  const [dependantCount, setDependantCount] = useState<number>();
   const [chain, setChain] = useState<AddressChain>({});
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const scroll = useRef<ScrollView>(null);
   const open = useRef(true);
-  useEffect(() => () => void (open.current = false), []);
+  const docs = useDocumentUploads((file, row) => uploadSifarishDocument(file, stored!.entryId, row));
+  useEffect(
+    () => () => {
+      open.current = false;
+      pictures.close();
+      docs.close();
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
 
   // The form opens with the districts of province 3 and the local levels of its first district offered.
   const { districts: districtsMap, localLevels: localLevelsMap } = useAddressLists();
@@ -72,18 +72,9 @@ export function SifarishApplicationScreen({ form: formRef }: { form?: SifarishFo
   const def = loaded.kind === 'done' ? loaded.value.def : undefined;
   const errorOf = (key: string, messages?: Partial<Record<ErrorKey, string>>) =>
     showErrors && group ? errorMessage(controlError(group, key, values), messages) : undefined;
-
-  const keepPicture = async (slot: Exclude<PictureSlot, 'child'>, image: PickedImage) => {
-    try {
-      const base64 = await fileBytes.readBase64(image);
-      if (open.current) setPictures((p) => ({ ...p, [slot]: { uri: image.uri, base64 } }));
-    } catch (e) {
-      log.warn('picture could not be read:', e);
-    }
-  };
-  const openPicture = (slot: PictureSlot) => {
-    if (slot === 'child') return;
-    showTransparentBottomSheet({ callback: (image) => void keepPicture(slot, image) });
+  const moveChain = (next: { chain: AddressChain; values: FormValues }) => {
+    setChain(next.chain);
+    setValues(next.values);
   };
 
   const ctx: FieldContext = {
@@ -93,26 +84,30 @@ export function SifarishApplicationScreen({ form: formRef }: { form?: SifarishFo
     error: (k) => errorOf(k),
     districts: chain.districts,
     localLevels: chain.localLevels,
-    onProvinceChosen: (key, value) => {
-      const next = chooseProvince(chain, values, def?.fields ?? [], key, value);
-      setChain(next.chain);
-      setValues(next.values);
-    },
-    onDistrictChosen: (key, value) => {
-      const next = chooseDistrict(chain, values, def?.fields ?? [], key, value);
-      setChain(next.chain);
-      setValues(next.values);
-    },
-    picture: (slot) => (slot === 'child' ? undefined : pictures[slot]?.uri),
-    openPicture,
+    onProvinceChosen: (key, value) => moveChain(chooseProvince(chain, values, def?.fields ?? [], key, value)),
+    onDistrictChosen: (key, value) => moveChain(chooseDistrict(chain, values, def?.fields ?? [], key, value)),
+    picture: (slot) => (slot === 'child' ? undefined : pictures.pictures[slot]?.uri),
+    openPicture: (slot) => slot !== 'child' && pictures.pick(slot),
+  };
+
+  const busy = async (task: () => Promise<void>) => {
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      await task();
+    } finally {
+      sendingRef.current = false;
+      if (open.current) setSending(false);
+    }
   };
 
   const submitApplicantStep = async () => {
-    if (!group || !def || sendingRef.current) return;
-    // Stored once: the documents step goes on with this entry.
+    if (!group || !def) return;
+    // Stored once: going back and sending again goes on with the same entry.
     if (stored) return setStepper(advanceStepperTo(1));
-    const shots: ApplicantPictures = { passport: pictures.passport?.base64, leftF: pictures.leftF?.base64, rightF: pictures.rightF?.base64 };
-    const body = applicationBody(ref.form_id, shots, group, values);
+    const p = pictures.pictures;
+    const body = applicationBody(ref.form_id, { passport: p.passport?.base64, leftF: p.leftF?.base64, rightF: p.rightF?.base64 }, group, values);
     if ('count' in group.controls) setDependantCount(typeof values.count === 'number' ? values.count : undefined);
     if (!groupValid(group, values)) {
       setShowErrors(true);
@@ -120,22 +115,32 @@ export function SifarishApplicationScreen({ form: formRef }: { form?: SifarishFo
       overlay.info(tr('required_fields'), 2000);
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
     overlay.showWait();
-    try {
-      const result = await storeSifarishApplication(body);
-      if (!result || !open.current) return;
-      overlay.dismiss();
-      setPictures({});
-      setStored(result);
-      setStepper(advanceStepperTo(1));
-      scroll.current?.scrollTo({ y: 0, animated: true });
-      Keyboard.dismiss();
-    } finally {
-      sendingRef.current = false;
-      if (open.current) setSending(false);
+    const result = await storeSifarishApplication(body);
+    if (!result || !open.current) return;
+    overlay.dismiss();
+    pictures.clear();
+    setStored(result);
+    setStepper(advanceStepperTo(1));
+    scroll.current?.scrollTo({ y: 0, animated: true });
+    Keyboard.dismiss();
+  };
+
+  const submitDocumentsStep = async () => {
+    if (!stored) return;
+    scroll.current?.scrollTo({ y: 0, animated: true });
+    if (dependantCount !== undefined) {
+      const name = formNameText(ref);
+      routeManager.push({
+        type: 'SifarishChildFormScreen',
+        params: { form_id: ref.form_id, entry_id: stored.entryId, title: name, childlabel: def ? childLabelText(def) : '', count: dependantCount, formName: name },
+      });
+      return;
     }
+    if (docs.count < stored.mandatory.length) return overlay.error(tr('upload_all_required_documents'));
+    overlay.showWait();
+    const answer = await requestSifarishPayment({ entry_id: stored.entryId });
+    if (answer && open.current) showRegistrationDialog(isFreeAmount(answer) ? 'free' : 'paid');
   };
 
   const applicantStep = (
@@ -166,81 +171,23 @@ export function SifarishApplicationScreen({ form: formRef }: { form?: SifarishFo
 
   const documentsStep = (
     <View testID="documents-step">
-      {(stored?.rows ?? []).map((r, i) => (
-        <View key={`${i}-${r.key}`} style={styles.docRow} testID={`document-row-${i}`}>
-          <Text style={styles.docTitle}>{r.value}</Text>
-        </View>
-      ))}
+      <DocumentRowsView rows={stored?.rows ?? []} uploads={docs.uploads} onPicture={docs.pickPicture} onPdf={(r) => void docs.pickPdf(r)} />
     </View>
   );
 
-  const step = stepper.currentStep;
-  const steps: FormStep[] = [
-    { title: 'व्यक्तिगत विवरण', content: applicantStep, state: step === 0 ? 'editing' : 'complete', isActive: true },
-    { title: 'कागजात', content: documentsStep, state: step === 0 ? 'disabled' : step === 1 ? 'editing' : 'complete', isActive: step >= 1 },
-  ];
-  const width = Dimensions.get('window').width * (stepper.orientation === 'horizontal' ? 0.86 : 0.78);
-
   return (
-    <SafeAreaView style={styles.page} testID="sifarish-application">
-      <View style={styles.bar}>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
-          {formNameText(ref)}
-        </Text>
-        <IconButton name="arrow-forward" label={a11y('back')} size={28} onPress={() => routeManager.back()} testID="back" />
-      </View>
-      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 96 }}>
-        {loaded.kind === 'waiting' && <ListLoadingPlaceholder />}
-        {loaded.kind === 'done' && (
-          <View>
-            <StepFormView
-              steps={steps}
-              currentStep={step}
-              orientation={stepper.orientation}
-              onStepTapped={(i) => setStepper(advanceStepperTo(i))}
-            />
-            <SendButton width={width} disabled={sending} onPress={() => void (step === 0 ? submitApplicantStep() : undefined)} />
-          </View>
-        )}
-      </ScrollView>
-      <FloatingRoundButton icon="swap-vert" label={a11y('layout')} onPress={() => setStepper(toggleStepperOrientation)} />
-    </SafeAreaView>
+    <LetterFormFrame
+      ref={scroll}
+      title={formNameText(ref)}
+      testID="sifarish-application"
+      stepper={stepper}
+      setStepper={setStepper}
+      steps={loaded.kind === 'done' ? twoSteps(stepper.currentStep, ['व्यक्तिगत विवरण', 'कागजात'], [applicantStep, documentsStep]) : undefined}
+      placeholder={loaded.kind === 'waiting' ? <ListLoadingPlaceholder /> : null}
+      onStepTapped={(i) => setStepper(advanceStepperTo(i))}
+      onSend={() => void busy(stepper.currentStep === 0 ? submitApplicantStep : submitDocumentsStep)}
+      sending={sending}
+      sendWidth={[0.86, 0.78]}
+    />
   );
 }
-
-export function SendButton({ width, disabled, onPress }: { width: number; disabled?: boolean; onPress: () => void }) {
-  return (
-    <View style={{ maxHeight: 60, alignItems: 'center', paddingVertical: 10 }}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !!disabled }}
-        disabled={disabled}
-        onPress={onPress}
-        style={[styles.send, { width }, disabled && { opacity: 0.6 }]}
-        testID="send"
-      >
-        <Icon name="send" color={AppColors.white} size={20} />
-        <Text style={styles.sendText}>{tr('SEND')}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-export function FloatingRoundButton({ icon, label, onPress }: { icon: 'swap-vert'; label: string; onPress: () => void }): ReactNode {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.fab} testID="toggle-orientation">
-      <Icon name={icon} color={AppColors.white} />
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F8FA' },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  title: { flex: 1, color: AppColors.primary, fontSize: 22 },
-  send: { height: 40, borderRadius: 30, backgroundColor: AppColors.accent, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  sendText: { color: AppColors.white, fontSize: 15 },
-  fab: { position: 'absolute', right: 20, bottom: 24, width: 56, height: 56, borderRadius: 28, backgroundColor: AppColors.accent, alignItems: 'center', justifyContent: 'center', elevation: 4 },
-  docRow: { backgroundColor: AppColors.white, borderRadius: 20, padding: 16, marginBottom: 8 },
-  docTitle: { fontSize: 16, color: '#546E7A' },
-});

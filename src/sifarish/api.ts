@@ -6,11 +6,16 @@ import { apiCall, type ApiFailure } from '../core/network/apiCall';
 import { ServiceError } from '../core/network/errors';
 import { sharedApiClient, type ApiClient } from '../core/network/ApiClient';
 import { isRecord } from '../core/network/http';
+import { pictureFormData } from '../core/network/multipart';
 import {
   parseSifarishCategory,
   parseSifarishFormDefinition,
   readCategoryForms,
+  readApplicationEntry,
+  readDocumentRows,
   readStoredApplication,
+  type ApplicationEntry,
+  type DocumentRow,
   type SifarishCategory,
   type SifarishCategoryForms,
   type SifarishFormDefinition,
@@ -22,6 +27,12 @@ export const paths = {
   formDefinition: '/sifarish/api/get-sifarish-form-by-id',
   childDefinition: '/sifarish/api/get-child-form-by-id',
   store: '/sifarish/api/store-sifarish',
+  storeDocument: '/sifarish/api/store-sifarish-document',
+  payment: '/sifarish/api/sifarish-payment',
+  storeChild: '/sifarish/api/store-child',
+  childImage: '/sifarish/api/sifarish-child-image',
+  profile: '/apilink/profile',
+  paymentDetail: '/paymentmodule/mobile-app/payment-detail',
 } as const;
 
 const catalogueFailure = (f: ApiFailure): string | null => {
@@ -125,5 +136,141 @@ export function fetchChildFormDefinition(body: { form_id: unknown }): Promise<Si
  */
 export async function storeSifarishApplication(body: Record<string, unknown>): Promise<StoredApplication | undefined> {
   const result = await apiCall({ path: paths.store, body, read: (b) => (isRecord(b) ? readStoredApplication(b.data) : undefined), failureKey: 'server_error' });
+  return result.ok ? result.body : undefined;
+}
+
+// ---- uploads -----------------------------------------------------------------------------------------
+
+/** A picked picture or PDF, as the pickers hand it over. */
+export interface UploadFile {
+  uri: string;
+  name: string;
+  mimeType: string;
+  file?: Blob;
+}
+
+/**
+ * One file and its text fields as multipart; the result is the answer's status (0 when none came).
+ * Whatever the answer holds is not used; a failure of any kind shows the network-error toast.
+ */
+export async function uploadMultipart(path: string, fields: Record<string, string>, partName: string, file: UploadFile): Promise<number> {
+  const form = pictureFormData(file, partName);
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  const result = await apiCall({
+    path,
+    body: form,
+    envelope: false,
+    read: () => ({}),
+    failureText: () => tr('netwok_error_please_try_again'),
+  });
+  return result.ok ? result.status : (result.status ?? 0);
+}
+
+/** A document of row r (0-based) of a stored application: the part is "doc" + (r + 1). */
+export function uploadSifarishDocument(file: UploadFile, entryId: number | string, row: number): Promise<number> {
+  return uploadMultipart(paths.storeDocument, { entry_id: String(entryId) }, `doc${row + 1}`, file);
+}
+
+/** A re-uploaded document: the part is named by the reviewer's field. */
+export function uploadReviewDocument(file: UploadFile, entryId: number | string, field: string): Promise<number> {
+  return uploadMultipart(paths.storeDocument, { entry_id: String(entryId) }, field, file);
+}
+
+/** A dependant's document n (1-based). */
+export function uploadChildImage(file: UploadFile, childId: number | string, n: number): Promise<number> {
+  return uploadMultipart(paths.childImage, { child_id: String(childId) }, `doc${n}`, file);
+}
+
+// ---- payment -----------------------------------------------------------------------------------------
+
+export interface PaymentAnswer {
+  amount: unknown;
+}
+
+/** Asks the platform what the application costs; an answer without "data" is a failure. */
+export async function requestSifarishPayment(body: { entry_id: unknown }): Promise<PaymentAnswer | undefined> {
+  const result = await apiCall({
+    path: paths.payment,
+    body,
+    read: (b) => (isRecord(b) && isRecord(b.data) ? { amount: b.data.amount } : undefined),
+    failureText: () => tr('server_error'),
+  });
+  return result.ok ? result.body : undefined;
+}
+
+/** Nothing to pay: the number 0 (0.0 is the same number); the text "0" or no amount asks for payment. */
+export const isFreeAmount = (answer: PaymentAnswer) => answer.amount === 0;
+
+// ---- dependants ----------------------------------------------------------------------------------------
+
+export interface StoredChild {
+  rows: DocumentRow[];
+  childId?: number | string;
+}
+
+export function readStoredChild(data: unknown): StoredChild | undefined {
+  if (!isRecord(data)) return undefined;
+  const rows = readDocumentRows(data.required_documents);
+  if (!rows) return undefined;
+  const id = isRecord(data.data) ? data.data.child_id : undefined;
+  const childId = typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
+  // Documents need the dependant they belong to.
+  if (rows.length && childId === undefined) return undefined;
+  return { rows, childId };
+}
+
+export async function storeSifarishChild(body: Record<string, unknown>): Promise<StoredChild | undefined> {
+  const result = await apiCall({ path: paths.storeChild, body, read: (b) => (isRecord(b) ? readStoredChild(b.data) : undefined), failureKey: 'server_error' });
+  return result.ok ? result.body : undefined;
+}
+
+// ---- my applications -------------------------------------------------------------------------------------
+
+/** One list of the profile: null when its key is absent. */
+export type ApplicationList = ApplicationEntry[] | null;
+export interface MyApplications {
+  unapproved: ApplicationList;
+  approved: ApplicationList;
+}
+
+const readList = (v: unknown): ApplicationList => (Array.isArray(v) ? v.map(readApplicationEntry).filter((e): e is ApplicationEntry => !!e) : null);
+
+/**
+ * Both lists of the applicant's profile from one request. An error status shows
+ * "server_connection_error" and gives both lists as null; a request that fails outright throws.
+ */
+export async function fetchMyApplications(): Promise<MyApplications> {
+  const result = await apiCall({
+    method: 'GET',
+    path: paths.profile,
+    envelope: false,
+    read: (b) => {
+      if (!isRecord(b)) return undefined;
+      const data = isRecord(b.data) ? b.data : {};
+      return { unapproved: readList(data.unapproved), approved: readList(data.approved) };
+    },
+    failureText: (f) => (f.kind === 'status' ? tr('server_connection_error') : null),
+  });
+  if (result.ok) return result.body;
+  if (result.kind === 'status') return { unapproved: null, approved: null };
+  throw new Error(result.message);
+}
+
+export interface PaymentDetail {
+  payable: Record<string, unknown>;
+  data: Record<string, unknown>;
+}
+
+/** The payment detail of a verified application; a partial answer or a refusal is a failure with its message. */
+export async function fetchPaymentDetail(body: { nv_pay_code: unknown }): Promise<PaymentDetail | undefined> {
+  const result = await apiCall({
+    path: paths.paymentDetail,
+    body,
+    read: (b) => {
+      const d = isRecord(b) ? b.data : undefined;
+      return isRecord(d) && isRecord(d.payable) && isRecord(d.data) ? { payable: d.payable, data: d.data } : undefined;
+    },
+    failureKey: 'server_error',
+  });
   return result.ok ? result.body : undefined;
 }

@@ -1,9 +1,11 @@
 // Shared steps of the letters' view tests (imported by tests only).
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '../../test/renderScreen';
 import { startSandbox, type RunningSandbox } from '../../test/sandbox';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { fakePreferences } from '../platform/preferences/fake';
 import { layers } from '../core/views/layers';
+import { fakeImagePicker } from '../platform/imagePicker/fake';
 
 export const RESIDENT = 100;
 
@@ -49,4 +51,53 @@ export function useLetterSandbox(): { readonly current: RunningSandbox } {
   beforeEach(() => void signIn(holder.current));
   afterEach(() => holder.current.clearFaults());
   return holder;
+}
+
+/** A picked picture that the in-process sandbox receives as a file. */
+export const pickedFile = (uri: string, mimeType = 'image/jpeg') => ({
+  uri, name: uri.split('/').pop()!, mimeType, file: new Blob([Buffer.from(uri)], { type: mimeType }),
+});
+
+export async function pickPicture(name: string, uri: string) {
+  fakeImagePicker.next = { uri, name: uri.split('/').pop()!, mimeType: 'image/jpeg' };
+  fireEvent.press(screen.getByTestId(`picture-${name}`));
+  fireEvent.press(await screen.findByTestId('sheet-load_gallery'));
+  await screen.findByTestId(`preview-${name}`);
+}
+
+/** Fills every field of the sample letter (one field of each kind) with valid values. */
+export async function fillEverything() {
+  await fillApplicant();
+  await choose('marital', 'विवाहित');
+  await choose('pradesh', '3');
+  await choose('jilla', 'ओस्केली');
+  await choose('palika', 'केल्वरी नगरपालिका');
+  fireEvent.press(screen.getByTestId('field-dob'));
+  fireEvent.press(await screen.findByTestId('nepali-date-picker-ok'));
+  fireEvent.changeText(screen.getByTestId('field-father'), 'हरि');
+  fireEvent.changeText(screen.getByTestId('field-age'), '34');
+  await pickPicture('photo', 'file:///p/passport.jpg');
+  await pickPicture('rf', 'file:///p/right.jpg');
+}
+
+/** Opens the sample letter, fills it and stores it: the documents step shows. */
+export async function reachDocuments() {
+  renderScreen('SifarishApplicationScreen', { form: { form_id: '11', form_name: 'नागरिकता सिफारिश' } });
+  await screen.findByTestId('send');
+  await fillEverything();
+  fireEvent.press(screen.getByTestId('send'));
+  await screen.findByTestId('documents-step');
+}
+
+/** Fills a dependant of the sample letter, photo included. */
+export async function fillChild(name: string) {
+  fireEvent.changeText(await screen.findByTestId('field-c_name'), name);
+  fireEvent.press(screen.getByTestId('field-c_dob'));
+  fireEvent.press(await screen.findByTestId('nepali-date-picker-ok'));
+  await choose('c_pradesh', '3');
+  await choose('c_jilla', 'ओस्केली');
+  fakeImagePicker.next = { uri: `file:///p/${name}.jpg`, name: `${name}.jpg`, mimeType: 'image/jpeg' };
+  fireEvent.press(screen.getByTestId('picture-c_photo'));
+  fireEvent.press(await screen.findByTestId('sheet-load_gallery'));
+  await screen.findByTestId('preview-c_photo');
 }

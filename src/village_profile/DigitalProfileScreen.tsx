@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { PieChart } from './charts';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { showNoDataDialog, useKeyedFetch } from '../information/index';
 import { a11y, tr, useLocale } from '../core/i18n';
@@ -11,7 +10,7 @@ import { AppImage, IconButton } from '../core/views/common';
 import { appFonts } from '../core/fonts';
 import { fetchDigitalProfileTotals, fetchVillageReport } from './api';
 import { numericValue, textForm, type ProfileTotals, type VillageReportEntry } from './records';
-import { ReportChart } from './ReportChart';
+import { ReportChart, ReportPie } from './ReportChart';
 import { reportContent, reportPageFor } from './reports';
 
 export interface ProfileReportTile {
@@ -75,10 +74,7 @@ function TotalsHalves({ totals }: { totals: ProfileTotals | undefined }) {
       <View style={{ flex: 1, alignItems: 'center' }} testID="profile-pie">
         {slices && (
           <>
-            <PieChart
-              data={slices.map((s) => ({ value: s.value, color: s.color, onPress: () => setPicked(`${s.label}: ${s.value}`) }))}
-              radius={60}
-            />
+            <ReportPie slices={slices} radius={60} onPick={(s) => setPicked(`${s.label}: ${s.value}`)} />
             <Text style={styles.picked}>{picked ?? ' '}</Text>
             <View style={styles.legend}>
               {slices.map((s) => (

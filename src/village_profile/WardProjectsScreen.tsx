@@ -7,7 +7,7 @@ import { AppColors } from '../core/theme';
 import { Icon, ListLoadingPlaceholder, NoDataView, type IconName } from '../core/views/common';
 import { PageHeader, useKeyedFetch, WardChooser } from '../information/index';
 import { fetchWardProjects } from './api';
-import { projectProgress, projectValue, type WardProject } from './records';
+import { projectProgress, textForm, type WardProject } from './records';
 import { wardHeading } from './wardHeading';
 
 function ProjectLine({ icon, label, value }: { icon: IconName; label: string; value: unknown }) {
@@ -15,7 +15,7 @@ function ProjectLine({ icon, label, value }: { icon: IconName; label: string; va
     <View style={styles.line}>
       <Icon name={icon} size={18} />
       <Text style={styles.lineLabel}>{`${tr(label)}: `}</Text>
-      <Text style={styles.lineValue}>{projectValue(value)}</Text>
+      <Text style={styles.lineValue}>{textForm(value)}</Text>
     </View>
   );
 }
@@ -34,7 +34,7 @@ function ProgressBar({ percent }: { percent: unknown }) {
 function WardProjectCard({ project, index }: { project: WardProject; index: number }) {
   return (
     <View style={styles.card} testID={`project-${index}`}>
-      <Text style={styles.name}>{projectValue(project.name)}</Text>
+      <Text style={styles.name}>{textForm(project.name)}</Text>
       <ProjectLine icon="engineering" label="contractor" value={project.contractor} />
       <ProjectLine icon="account-balance-wallet" label="budget" value={project.totalAmount} />
       <ProjectLine icon="payments" label="paid_amount" value={project.paidAmount} />

@@ -49,11 +49,6 @@ export function readWardProject(v: Record<string, unknown>): WardProject {
   };
 }
 
-/** A card line's value: the platform's value written out, "null" where it sent none. */
-export function projectValue(value: unknown): string {
-  return value === undefined || value === null ? 'null' : textForm(value);
-}
-
 /**
  * The progress bar of a project: the fraction it fills (always 0 to 1) and the label it carries. A
  * percent that is no number, or lies outside 0 to 100, is held inside the bar but labelled as sent.

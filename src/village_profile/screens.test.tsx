@@ -10,12 +10,15 @@ const box = sandboxForTests();
 const calls = (path: string) => box.current.requests.filter((r) => r.path === path).length;
 
 describe('ward projects', () => {
-  it('shows the chosen ward only, by numeric ward id, with its progress and "null" for a missing value', async () => {
+  it('shows the chosen ward only, by numeric ward id, with its progress and an empty line for a missing value', async () => {
     renderScreen('WardProjectsScreen');
     expect(await screen.findByText('खानेपानी पाइपलाइन विस्तार')).toBeTruthy();
     const second = within(screen.getByTestId('project-1'));
     expect(second.getByText('45.5%')).toBeTruthy();
-    expect(second.getByText('null')).toBeTruthy();
+    // A missing contractor leaves its value empty: no "null" is written out.
+    expect(second.queryByText('null')).toBeNull();
+    expect(second.queryByText('Kelvari Nirman Sewa')).toBeNull();
+    expect(within(screen.getByTestId('project-0')).getByText('Kelvari Nirman Sewa')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('ward-3'));
     expect(await screen.findByText('ग्रामीण सडक स्तरोन्नति')).toBeTruthy();

@@ -4,17 +4,15 @@ import { a11y, tr } from '../../core/i18n';
 import { AppColors } from '../../core/theme';
 import { IconButton } from '../../core/views/common';
 import { FormTextField, saveForm, validateForm, type FormKey } from '../../core/views/forms';
-import { overlay } from '../../core/views/overlay';
 
 /** Collects the current and the new password; the settings page owns the form key. */
 export function ChangePasswordDialog({ form, close }: { form: FormKey; close: () => void }) {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const send = () => {
+    // The platform takes no password change from the app: the form is checked and kept, and the dialog stays.
     if (!validateForm(form)) return;
     saveForm(form);
-    // The platform takes no password change from the app; say so rather than let SEND look broken.
-    overlay.info(tr('service_not_available'));
   };
   return (
     <View style={styles.box} testID="change-password-dialog">

@@ -11,6 +11,8 @@ import { appStorage } from '../../core/network/session';
 import { renderScreen } from '../../../test/renderScreen';
 import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
 import { updatedText } from './api';
+import { tr } from '../../core/i18n';
+import { answeringServer } from '../../../test/answeringServer';
 
 let sandbox: RunningSandbox;
 beforeAll(async () => {
@@ -40,6 +42,30 @@ describe('the profile', () => {
     expect(await screen.findByTestId('profile-screen')).toBeTruthy();
     expect(screen.queryByTestId('profile-name')).toBeNull();
     expect(screen.queryByTestId('field-mobile')).toBeNull();
+    // Without a record there is nothing to send: the button must not post an empty profile.
+    const sent = sandbox.requests.length;
+    fireEvent.press(screen.getByTestId('profile-update'));
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    expect(sandbox.requests.slice(sent).some((r) => r.path === '/loginapi/update')).toBe(false);
+  });
+
+  it('keeps a ward outside the nine in the header and sends it back unchanged', async () => {
+    signIn({ ...publicResident(), woda_id: 12 });
+    renderScreen('ProfileScreen');
+    expect((await screen.findByTestId('profile-ward')).props.children).toContain('१२');
+    expect(screen.getByTestId('choose-ward')).toHaveTextContent(/वडा नं/);
+    fireEvent.press(screen.getByTestId('profile-update'));
+    expect(await screen.findByTestId('main-shell')).toBeTruthy();
+    expect(sandbox.store.users.get(RESIDENT)).toMatchObject({ woda_id: 12 });
+  });
+
+  it('shows a field message as soon as its value is invalid', async () => {
+    signIn();
+    renderScreen('ProfileScreen');
+    fireEvent.changeText(await screen.findByTestId('field-mobile'), '98410');
+    expect(screen.getByTestId('error-mobile')).toHaveTextContent(tr('minLength'));
+    fireEvent.changeText(screen.getByTestId('field-email'), '');
+    expect(screen.getByTestId('error-email')).toHaveTextContent(tr('required_field'));
   });
 
   it('shows the ward from "ward_id" in Devanagari digits and preselects it', async () => {
@@ -135,8 +161,29 @@ describe('the profile', () => {
     expect(fakePreferences.snapshot().user).toBe(before);
   });
 
+  it('an upload that succeeds without naming the picture shows it and keeps the saved name', async () => {
+    const platform = await answeringServer();
+    try {
+      platform.answer(200, { status: true, message: 'Image uploaded' });
+      signIn({ ...publicResident(), user_img: 'old.jpg' });
+      fakeImagePicker.next = { uri: 'file:///photos/kept.jpg', name: 'kept.jpg', mimeType: 'image/jpeg', file: new Blob(['jpeg'], { type: 'image/jpeg' }) };
+      renderScreen('ProfileScreen');
+      fireEvent.press(await screen.findByTestId('profile-change-photo'));
+      settings().apiHost = platform.url;
+      fireEvent.press(await screen.findByTestId('sheet-load_gallery'));
+      await waitFor(() => expect(JSON.stringify(screen.getByTestId('profile-photo').props.source)).toContain('file:///photos/kept.jpg'));
+      expect(layers.get().toast).toBeUndefined();
+      expect(layers.get().loading).toBeUndefined();
+      expect(savedUser().user_img).toBe('old.jpg');
+    } finally {
+      settings().apiHost = sandbox.url;
+      await platform.close();
+    }
+  });
+
   it.each([
     ['android', false],
+    ['web', false],
     ['ios', true],
   ] as const)('on %s the removal link shows: %p', async (platform, shown) => {
     fakeDevice.platform = platform;

@@ -19,11 +19,11 @@ import { overlay } from '../../core/views/overlay';
 import { showDeleteAccountDialog } from '../logout';
 import { englishNameFilter, genderOptions, optionToDropdownItem, wardOptions } from '../signUpForm';
 import { postProfileUpdate, readSavedUser, updatedText, uploadProfilePhoto } from './api';
-import { loadProfileForm, nepaliNameFilter, profileUpdateBody, profileValidators, wardOf, type Gender, type ProfileValues, type SavedUser } from './profileForm';
+import { loadProfileForm, nepaliNameFilter, profileUpdateBody, profileValidators, wardLineNumber, type Gender, type ProfileValues, type SavedUser } from './profileForm';
 
-/** The removal link follows the store rule of iOS; the browser build offers it too, Android does not. */
+/** The removal link is offered on iOS only, where the store asks for it. */
 export function offersAccountRemoval(): boolean {
-  return deviceInfo.platform !== 'android';
+  return deviceInfo.platform === 'ios';
 }
 
 function Photo({ picked, record }: { picked?: PickedImage; record?: SavedUser }) {
@@ -71,7 +71,7 @@ export function ProfileScreen(_props: { embedded?: boolean }) {
 
   const set = (patch: Partial<ProfileValues>) => setValues((v) => ({ ...v, ...patch }));
   const check = profileValidators();
-  const ward = wardOf(record);
+  const wardLine = wardLineNumber(record);
 
   const changePhoto = () =>
     showTransparentBottomSheet({
@@ -82,7 +82,8 @@ export function ProfileScreen(_props: { embedded?: boolean }) {
     });
 
   const submit = async () => {
-    if (busy) return;
+    // Without a loaded record there is no form: an empty profile must never reach the platform.
+    if (busy || !record) return;
     saveForm(form);
     if (!validateForm(form)) return;
     setBusy(true);
@@ -116,7 +117,7 @@ export function ProfileScreen(_props: { embedded?: boolean }) {
             <>
               <Text style={styles.name} testID="profile-name">{String(record.name ?? '')}</Text>
               <Text style={styles.mobile}>{` ${String(record.mobile ?? '')}`}</Text>
-              {ward !== undefined && <Text style={styles.mobile} testID="profile-ward">{`${tr('ward')} :  ${toDevanagariDigits(ward)}`}</Text>}
+              {wardLine !== undefined && <Text style={styles.mobile} testID="profile-ward">{`${tr('ward')} :  ${toDevanagariDigits(wardLine)}`}</Text>}
             </>
           )}
           <View style={styles.headerButtons}>
@@ -136,15 +137,15 @@ export function ProfileScreen(_props: { embedded?: boolean }) {
           </View>
           {record && (
             <View>
-              <FormTextField form={form} name="name" label="NAME (English)" value={values.name} validator={check.name}
+              <FormTextField form={form} name="name" label="NAME (English)" value={values.name} validator={check.name} alwaysValidate
                 inputFilter={englishNameFilter} onChangeText={(name) => set({ name })} />
-              <FormTextField form={form} name="name_np" label="नाम (नेपालीमा)" value={values.nameNp} validator={check.nameNp}
+              <FormTextField form={form} name="name_np" label="नाम (नेपालीमा)" value={values.nameNp} validator={check.nameNp} alwaysValidate
                 inputFilter={nepaliNameFilter} onChangeText={(nameNp) => set({ nameNp })} />
-              <FormTextField form={form} name="address" label={tr('address').trim()} value={values.address} validator={check.address}
+              <FormTextField form={form} name="address" label={tr('address').trim()} value={values.address} validator={check.address} alwaysValidate
                 onChangeText={(address) => set({ address })} />
-              <FormTextField form={form} name="email" label={tr('EMAIL')} value={values.email} validator={check.email}
+              <FormTextField form={form} name="email" label={tr('EMAIL')} value={values.email} validator={check.email} alwaysValidate
                 keyboardType="email-address" autoCapitalize="none" onChangeText={(email) => set({ email })} />
-              <FormTextField form={form} name="mobile" label={tr('MOBILE-NUM')} value={values.mobile} validator={check.mobile}
+              <FormTextField form={form} name="mobile" label={tr('MOBILE-NUM')} value={values.mobile} validator={check.mobile} alwaysValidate
                 keyboardType="phone-pad" onChangeText={(mobile) => set({ mobile })} />
               <FormChoiceField form={form} name="gender" icon="wc" appearance="box" label={tr('GENDER')} shown={genderLabel} value={values.gender}
                 options={genderOptions.map(optionToDropdownItem)} onChange={(g) => set({ gender: g as Gender })} />

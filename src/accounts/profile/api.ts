@@ -56,10 +56,12 @@ export async function uploadProfilePhoto(picture: PickedImage): Promise<boolean>
     overlay.error(!result.ok && result.kind === 'offline' ? tr('no_internet_connection') : tr('server_connection_error'));
     return false;
   }
-  if (body.status !== true || typeof body.img_url !== 'string' || body.img_url === '') {
+  if (body.status !== true) {
     overlay.error(answerMessage(body) ?? tr('server_connection_error'));
     return false;
   }
+  // A success that names no stored picture keeps the old name, so the next start still finds one.
+  if (typeof body.img_url !== 'string' || body.img_url === '') return true;
   const record = await readSavedUser();
   if (record) await writeSavedUser({ ...record, user_img: body.img_url });
   return true;

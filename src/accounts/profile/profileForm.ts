@@ -14,6 +14,8 @@ export interface ProfileValues {
   mobile: string;
   gender?: Gender;
   ward?: number;
+  /** A stored ward the drop-down cannot show; it is sent back unchanged unless a ward is chosen. */
+  keptWard?: unknown;
 }
 
 export const emptyProfileValues: ProfileValues = { name: '', nameNp: '', address: '', email: '', mobile: '' };
@@ -23,13 +25,26 @@ export function genderOf(value: unknown): Gender | undefined {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(genders, value) ? genders[value] : undefined;
 }
 
+/** The record's ward as it is stored: "woda_id" first, else "ward_id". */
+export function storedWard(record: SavedUser | undefined): unknown {
+  if (!record) return undefined;
+  return record.woda_id !== undefined && record.woda_id !== null ? record.woda_id : record.ward_id;
+}
+
+/** The ward line of the header: whatever whole number the record holds, inside the nine wards or not. */
+export function wardLineNumber(record: SavedUser | undefined): string | undefined {
+  const raw = storedWard(record);
+  if (typeof raw === 'number' && Number.isInteger(raw)) return String(raw);
+  if (typeof raw === 'string' && /^\d+$/.test(raw.trim())) return raw.trim();
+  return undefined;
+}
+
 /**
- * The record's ward, "woda_id" first. Records carry it as a number or as text; anything outside the
- * municipality's nine wards counts as no ward, so the drop-down never holds a value it cannot show.
+ * The ward the drop-down preselects. Records carry it as a number or as text; anything outside the
+ * municipality's nine wards leaves the drop-down unselected, since it has no item to show for it.
  */
 export function wardOf(record: SavedUser | undefined): number | undefined {
-  if (!record) return undefined;
-  const raw = record.woda_id !== undefined && record.woda_id !== null ? record.woda_id : record.ward_id;
+  const raw = storedWard(record);
   const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
   return Number.isInteger(n) && n >= 1 && n <= 9 ? n : undefined;
 }
@@ -47,6 +62,7 @@ export function loadProfileForm(record: SavedUser | undefined): ProfileValues {
     mobile: text(record.mobile),
     gender: genderOf(record.gender),
     ward: wardOf(record),
+    keptWard: wardOf(record) === undefined ? storedWard(record) : undefined,
   };
 }
 
@@ -73,7 +89,7 @@ export interface ProfileUpdateBody {
   mobile: string;
   address: string;
   gender: Gender | null;
-  woda_id: number | null;
+  woda_id: unknown;
 }
 
 /** The update request's body, keys in the order the platform lists them. */
@@ -85,6 +101,6 @@ export function profileUpdateBody(v: ProfileValues): ProfileUpdateBody {
     mobile: v.mobile,
     address: v.address,
     gender: v.gender ?? null,
-    woda_id: v.ward ?? null,
+    woda_id: v.ward ?? v.keptWard ?? null,
   };
 }

@@ -61,6 +61,7 @@ const accessibilityNames: Record<string, { en_US: string; hi_IN: string }> = {
   layout: { en_US: 'Change layout', hi_IN: 'ढाँचा बदल्नुहोस्' },
   backspace: { en_US: 'Delete digit', hi_IN: 'अंक मेटाउनुहोस्' },
   download: { en_US: 'Download', hi_IN: 'डाउनलोड' },
+  copy: { en_US: 'Copy', hi_IN: 'कपि गर्नुहोस्' },
   appIcon: { en_US: 'Kelvari', hi_IN: 'केल्वरी' },
 };
 

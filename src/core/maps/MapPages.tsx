@@ -23,10 +23,15 @@ export const mapCameraDefaults = { bearing: 30, tilt: 45, zoom: 12.5 } as const;
 /** A record without a name still needs a marker id. */
 const UNNAMED_MARKER = 'place';
 
+/** The place's one marker: the name is its id and the title of its information window. */
+export function placeMarker(position: { latitude: number; longitude: number }, name: string) {
+  return { id: name || UNNAMED_MARKER, title: name, ...position };
+}
+
 /** The one marker and the camera at the same point. */
 export function placeMapContent(position: { latitude: number; longitude: number }, name: string) {
   const camera: MapCamera = { ...position, ...mapCameraDefaults };
-  return { camera, markers: [{ id: name || UNNAMED_MARKER, title: name, ...position }] };
+  return { camera, markers: [placeMarker(position, name)] };
 }
 
 function PlaceMap({ latitude, longitude, name }: { latitude: number; longitude: number; name: string }) {

@@ -1,2 +1,2 @@
 export { clampLatitude, defaultMapCentre, mapPosition, parseCoordinate, wrapLongitude } from './coordinates';
-export { FacilityMapPage, facilityMapState, mapGestureRecognizer, PlaceMapPage, placeMapContent, type FacilityRecord, type PlaceRecord } from './MapPages';
+export { FacilityMapPage, facilityMapState, mapGestureRecognizer, PlaceMapPage, placeMapContent, placeMarker, type FacilityRecord, type PlaceRecord } from './MapPages';

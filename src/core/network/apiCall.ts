@@ -164,7 +164,9 @@ export async function apiCall<T = Record<string, unknown>>(options: ApiCallOptio
   const body = accept(answer.json);
   if (body === undefined) return fail('parse', answer.status, answer.json);
   if (key !== undefined) {
-    await sharedCacheStore.put(key, answer.text, answer.status, listCacheOptions.maxAgeMs).catch((e) => log.warn('cache write failed:', e));
+    // The memory layer holds the copy at once; the answer does not wait for the database, which a page
+    // reload can leave locked by the page before it for a while.
+    void sharedCacheStore.put(key, answer.text, answer.status, listCacheOptions.maxAgeMs).catch((e) => log.warn('cache write failed:', e));
   }
   if (!options.background) overlay.dismiss();
   return { ok: true, status: answer.status, body };

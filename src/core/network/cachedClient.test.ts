@@ -1,6 +1,7 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 import { fakeSecureStore } from '../../platform/secureStore/fake';
+import { sqlite } from '../../platform/sqlite';
 import { cachedGet, clearResponseCache, createCacheStore, sharedCacheStore } from './cachedClient';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -59,6 +60,20 @@ describe('cachedGet', () => {
     sharedCacheStore.forgetMemory();
     // forgetMemory drops the database handle too; the fake keeps the database itself.
     expect((await cachedGet(url)).body).toEqual({ data: ['kept'] });
+  });
+
+  it('answers from the network, and keeps the copy, while the database is not open yet', async () => {
+    sharedCacheStore.forgetMemory();
+    // As after a reload in the browser, while the page before still holds the database.
+    const open = jest.spyOn(sqlite, 'open').mockReturnValue(new Promise(() => undefined));
+    try {
+      expect((await cachedGet(`${base}/list`)).body).toEqual({ data: [1], auth: null });
+      mode = 'error';
+      expect((await cachedGet(`${base}/list`)).fromCache).toBe(true);
+    } finally {
+      open.mockRestore();
+      sharedCacheStore.forgetMemory();
+    }
   });
 
   it('hands the failure on when there is no copy', async () => {
@@ -135,5 +150,15 @@ describe('createCacheStore', () => {
     // The database survived; a read puts the answer back in memory.
     expect((await s.get('k0'))?.content).toBe('0');
     expect((await s.get('k100'))?.content).toBe('100');
+  });
+
+  it('counts a database that does not answer a read in time as holding no copy', async () => {
+    const open = jest.spyOn(sqlite, 'open').mockReturnValue(new Promise(() => undefined));
+    try {
+      const s = createCacheStore(() => `cache-test-${++n}`, () => clock, 50);
+      await expect(s.get('GET /list')).resolves.toBeUndefined();
+    } finally {
+      open.mockRestore();
+    }
   });
 });

@@ -11,8 +11,12 @@ interface StoredAnswer {
   expires: number;
 }
 
-/** The response store: a memory layer of 100 answers in front of an SQLite table. */
-export function createCacheStore(dbName: () => string, now: () => number = Date.now) {
+/**
+ * The response store: a memory layer of 100 answers in front of an SQLite table. A database that does not
+ * answer a read in time (the browser's storage can stay locked for a while after a reload) counts as
+ * holding no copy, so a screen that needs one shows its failure view instead of waiting for ever.
+ */
+export function createCacheStore(dbName: () => string, now: () => number = Date.now, readLimitMs = 3000) {
   const memory = new Map<string, StoredAnswer>();
   let db: Promise<SqlDatabase> | undefined;
   const database = () =>
@@ -40,11 +44,17 @@ export function createCacheStore(dbName: () => string, now: () => number = Date.
     async get(key: string): Promise<StoredAnswer | undefined> {
       let value = memory.get(key);
       if (!value) {
-        const d = await database();
-        const row = await d.get<{ content: string; statusCode: number | null; max_age_date: number }>(
-          'SELECT content, statusCode, max_age_date FROM http_cache WHERE key = ?',
-          [key],
+        const read = database().then((d) =>
+          d.get<{ content: string; statusCode: number | null; max_age_date: number }>(
+            'SELECT content, statusCode, max_age_date FROM http_cache WHERE key = ?',
+            [key],
+          ),
         );
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const late = new Promise<undefined>((resolve) => {
+          timer = setTimeout(() => resolve(undefined), readLimitMs);
+        });
+        const row = await Promise.race([read, late]).finally(() => clearTimeout(timer));
         if (row) {
           value = { content: row.content, statusCode: row.statusCode ?? 200, expires: row.max_age_date };
           remember(key, value);

@@ -4,6 +4,15 @@ import { AppColors } from '../theme';
 import { Icon } from './common';
 import { layers, useLayers } from './layers';
 
+/** The snack bar at the foot of the page, with one text. */
+export function SnackMessage({ text }: { text: string }) {
+  return (
+    <View style={styles.snack} testID="snack-bar" accessibilityLiveRegion="polite">
+      <Text style={styles.snackText}>{text}</Text>
+    </View>
+  );
+}
+
 /** Draws the dialogs, sheets, snack bar, toast and loading overlay above every page. */
 export function LayerHost() {
   const state = useLayers();
@@ -37,11 +46,7 @@ export function LayerHost() {
           </View>
         );
       })}
-      {state.snack && (
-        <View style={styles.snack} testID="snack-bar" accessibilityLiveRegion="polite">
-          <Text style={styles.snackText}>{state.snack.text}</Text>
-        </View>
-      )}
+      {state.snack && <SnackMessage text={state.snack.text} />}
       {state.loading && (
         // Modal: the mask takes every tap while a request runs.
         <View style={[StyleSheet.absoluteFill, styles.loadingMask]} testID="loading-overlay" accessibilityViewIsModal>

@@ -117,14 +117,15 @@ export function ListLoadingPlaceholder({ count = 20 }: { count?: number }) {
 }
 
 /** The title row of the drawer's pages: title at the start, a close icon at the end. */
-export function TitleWithClose({ title, onClose, size = 22 }: { title: string; onClose: () => void; size?: number }) {
+/** A page's title row; it ends with a close icon, or with the back arrow where the page is left by going back. */
+export function TitleWithClose({ title, onClose, size = 22, icon = 'close' }: { title: string; onClose: () => void; size?: number; icon?: 'close' | 'back' }) {
   useLocale();
   return (
     <View style={styles.titleRow}>
       <Text style={{ color: AppColors.primary, fontSize: size, flex: 1 }} accessibilityRole="header">
         {title}
       </Text>
-      <IconButton name="close" label={a11y('close')} onPress={onClose} size={28} testID="close-page" />
+      <IconButton name={icon === 'back' ? 'arrow-back' : 'close'} label={a11y(icon)} onPress={onClose} size={28} testID="close-page" />
     </View>
   );
 }

@@ -45,7 +45,7 @@ export function showBottomSheet(render: (close: () => void) => ReactNode) {
   return layers.open(render, { kind: 'sheet' });
 }
 
-/** A snack bar with one text, shown 4 seconds. */
+/** Shows a `SnackMessage` with one text for 4 seconds. */
 export function showSnackMessage(text: string) {
   layers.showSnack(text, 4000);
 }

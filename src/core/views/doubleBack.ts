@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 import { appExit } from '../../platform/appExit';
@@ -7,12 +8,15 @@ export const DOUBLE_BACK_TEXT = 'Press back again to close';
 
 /**
  * Android's double-back-to-exit: the first back press shows the toast for 2 seconds, a second one within
- * them closes the app. Dialogs and the snack bar take the press first; `before` may take it too.
+ * them closes the app. It answers only while its page is the top route: on a page above it, back goes
+ * back. Dialogs and the snack bar take the press first; `before` may take it too.
  */
 export function useDoubleBackToExit(before?: () => boolean, deps: unknown[] = []): void {
   const lastBack = useRef(0);
+  const navigation = useNavigation();
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused()) return false;
       if (before?.()) return true;
       if (layers.get().dialogs.length || layers.get().snack) return false;
       const now = Date.now();
@@ -26,5 +30,5 @@ export function useDoubleBackToExit(before?: () => boolean, deps: unknown[] = []
     });
     return () => sub.remove();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
+  }, [navigation, ...deps]);
 }

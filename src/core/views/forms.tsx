@@ -74,15 +74,18 @@ export interface FormTextFieldProps extends Omit<TextInputProps, 'onChange'> {
   onSaved?: (value: string) => void;
   /** Rewrites what is typed, for example to keep only Devanagari letters. */
   inputFilter?: (text: string) => string;
+  /** Shows the validator's message whenever the value is invalid, not only after a validation. */
+  alwaysValidate?: boolean;
 }
 
 /**
  * Registers one field with its form: the form's validation runs the validator on the field's latest
  * value and shows its message; saving hands the value on. Answers the message shown and a re-check for
- * a field whose message shows.
+ * a field whose message shows. With `alwaysValidate` the message follows the value at all times.
  */
-export function useFormField(form: FormKey, name: string, value: string, validator?: Validator, onSaved?: (value: string) => void) {
-  const [error, setError] = useState<string | undefined>();
+export function useFormField(form: FormKey, name: string, value: string, validator?: Validator, onSaved?: (value: string) => void, alwaysValidate = false) {
+  const [checkedError, setError] = useState<string | undefined>();
+  const error = alwaysValidate ? validator?.(value) : checkedError;
   const latest = useRef({ value, validator, onSaved });
   latest.current = { value, validator, onSaved };
   useEffect(
@@ -115,8 +118,8 @@ function FieldError({ name, error }: { name: string; error?: string }) {
 }
 
 /** A text input that takes part in its form's validation and saving. */
-export function FormTextField({ form, name, label, value, onChangeText, validator, onSaved, inputFilter, style, ...rest }: FormTextFieldProps) {
-  const { error, recheck } = useFormField(form, name, value, validator, onSaved);
+export function FormTextField({ form, name, label, value, onChangeText, validator, onSaved, inputFilter, alwaysValidate, style, ...rest }: FormTextFieldProps) {
+  const { error, recheck } = useFormField(form, name, value, validator, onSaved, alwaysValidate);
   return (
     <View style={styles.field}>
       {label !== undefined && <Text style={styles.label}>{label}</Text>}

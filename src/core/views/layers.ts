@@ -24,6 +24,8 @@ let state: LayerState = { dialogs: [] };
 let nextId = 1;
 const listeners = new Set<() => void>();
 const timers = new Map<'snack' | 'toast', ReturnType<typeof setTimeout>>();
+/** Toasts that wait for the one showing to end instead of replacing it. */
+let waitingToasts: Array<{ text: string; kind: ToastKind; ms: number }> = [];
 
 function set(next: Partial<LayerState>) {
   state = { ...state, ...next };
@@ -87,10 +89,15 @@ export const layers = {
     set({ snack: undefined });
     return true;
   },
+  /** A toast takes the place of the one showing. */
   showToast(text: string, kind: ToastKind, ms = 2000) {
-    const id = nextId++;
-    set({ toast: { id, text, kind } });
-    timed('toast', ms, () => state.toast?.id === id && set({ toast: undefined }));
+    waitingToasts = [];
+    showToastNow(text, kind, ms);
+  },
+  /** A toast that follows the one showing, for the rare flow that tells two things in turn. */
+  showToastAfter(text: string, kind: ToastKind, ms = 2000) {
+    if (state.toast) waitingToasts.push({ text, kind, ms });
+    else showToastNow(text, kind, ms);
   },
   showLoading(text: string) {
     set({ loading: { text } });
@@ -99,12 +106,24 @@ export const layers = {
     if (state.loading) set({ loading: undefined });
   },
   reset() {
+    waitingToasts = [];
     timers.forEach((t) => clearTimeout(t));
     timers.clear();
     state = { dialogs: [] };
     listeners.forEach((l) => l());
   },
 };
+
+function showToastNow(text: string, kind: ToastKind, ms: number) {
+  const id = nextId++;
+  set({ toast: { id, text, kind } });
+  timed('toast', ms, () => {
+    if (state.toast?.id !== id) return;
+    const next = waitingToasts.shift();
+    if (next) showToastNow(next.text, next.kind, next.ms);
+    else set({ toast: undefined });
+  });
+}
 
 export function useLayers(): LayerState {
   return useSyncExternalStore(layers.subscribe, layers.get, layers.get);

@@ -59,3 +59,38 @@ it.each(table)('%s answering %s', async (_path, fault, c) => {
   await waitFor(() => expect(layers.get().loading).toBeUndefined());
   expect(layers.get().toast).toBeUndefined();
 });
+
+const stored: Array<[string, string, Record<string, unknown> | undefined, () => Promise<unknown>]> = [
+  ['/bibhag/api/fetch-bibhag-details', 'DepartmentsPage', undefined, async () => {
+    await waitFor(() => expect(sandbox.requests.filter((r) => r.path === '/bibhag/api/fetch-bibhag-details').length).toBeGreaterThan(0));
+    await new Promise((r) => setTimeout(r, 250));
+    fireEvent.press(screen.getByTestId('departments-tile-Education'));
+    return screen.findByTestId('screen-DepartmentPage');
+  }],
+  ['/apilink/woda-jankari', 'WardInfoScreen', undefined, () => screen.findByText('वडा १ अध्यक्ष')],
+  ['/apilink/nagarik-wodapatra', 'CharterServicesPage', { position: 0, label: 'घर/जग्गा/बाटो' }, () => screen.findByText('घर नक्सा पास सिफारिस')],
+];
+
+it.each(stored)('%s: a stored copy answers when the network fails', async (path, type, params, shows) => {
+  const first = renderScreen(type, params);
+  await shows();
+  first.unmount();
+  sandbox.fault(path, 'drop');
+  renderScreen(type, params);
+  expect(await shows()).toBeTruthy();
+});
+
+it.each(['missing-fields', 'wrong-types', 'not-json'] as const)('a department list answering %s keeps the stored copy', async (fault) => {
+  const asked = () => sandbox.requests.filter((r) => r.path === '/bibhag/api/fetch-bibhag-details').length;
+  const before = asked();
+  const first = renderScreen('DepartmentsPage');
+  await waitFor(() => expect(asked()).toBe(before + 1));
+  await new Promise((r) => setTimeout(r, 250));
+  first.unmount();
+  sandbox.fault('/bibhag/api/fetch-bibhag-details', fault);
+  renderScreen('DepartmentsPage');
+  await waitFor(() => expect(asked()).toBe(before + 2));
+  await new Promise((r) => setTimeout(r, 250));
+  fireEvent.press(screen.getByTestId('departments-tile-Health'));
+  expect(await screen.findByTestId('screen-DepartmentPage')).toBeTruthy();
+});

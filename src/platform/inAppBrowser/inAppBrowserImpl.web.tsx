@@ -9,6 +9,9 @@ function BrowserWindow({ url, onClose, closeLabel }: BrowserWindowProps) {
     <View style={styles.window} testID="in-app-browser">
       <BrowserBar url={url} onClose={onClose} closeLabel={closeLabel} topInset={10} />
       {createElement('iframe', {
+        // The app is cross-origin isolated (its response cache needs it); a credentialless frame may still
+        // show a page of another origin that does not opt in to being embedded.
+        credentialless: '',
         src: url,
         title: url,
         'data-testid': 'in-app-browser-frame',

@@ -25,4 +25,10 @@ export interface LocalNotificationsFacility {
   show(notification: LocalNotification): Promise<void>;
 }
 
+/**
+ * The data mark of a notification the app shows itself, so the push listeners can tell it from a
+ * message of the push service and never take it for a new one.
+ */
+export const shownByApp = 'kelvariShownByApp';
+
 export const localNotifications: LocalNotificationsFacility = impl;

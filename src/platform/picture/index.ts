@@ -11,5 +11,7 @@ export interface PictureProps {
 
 export interface PictureFacility {
   Picture: ComponentType<PictureProps>;
+  /** Has the bundled pictures decoded ahead, so a page that shows many paints them at once. */
+  prefetch(assets: readonly number[]): void;
 }
-export const { Picture } = impl;
+export const { Picture, prefetch: prefetchPictures } = impl;

@@ -5,4 +5,5 @@ import type { PictureFacility, PictureProps } from './index';
 function NativePicture({ source, style, contentFit = 'contain' }: PictureProps) {
   return <Image source={source} style={style} contentFit={contentFit} accessibilityIgnoresInvertColors />;
 }
-export const impl: PictureFacility = { Picture: NativePicture };
+// Bundled pictures are files on the phone; the image library decodes them fast enough as pages show.
+export const impl: PictureFacility = { Picture: NativePicture, prefetch: () => undefined };

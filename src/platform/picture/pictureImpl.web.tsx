@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { Image } from 'react-native';
 import type { PictureFacility, PictureProps } from './index';
 
@@ -5,4 +6,18 @@ import type { PictureFacility, PictureProps } from './index';
 function WebPicture({ source, style, contentFit = 'contain' }: PictureProps) {
   return <Image source={source} style={style} resizeMode={contentFit} accessibilityIgnoresInvertColors />;
 }
-export const impl: PictureFacility = { Picture: WebPicture };
+// Every SVG picture is a document the browser parses on the page's thread; parsed once ahead (and held, so
+// the cache keeps them), the page that shows them has only to draw them.
+const held = new Map<string, HTMLImageElement>();
+function prefetch(assets: readonly number[]) {
+  for (const asset of assets) {
+    const uri = Asset.fromModule(asset).uri;
+    if (!uri || held.has(uri)) continue;
+    const image = new window.Image();
+    image.src = uri;
+    held.set(uri, image);
+    image.decode().catch(() => held.delete(uri));
+  }
+}
+
+export const impl: PictureFacility = { Picture: WebPicture, prefetch };

@@ -6,6 +6,7 @@ const opened = listenerSet();
 const state = {
   token: 'fake-device-token' as string | null,
   tokenRequests: 0,
+  forgotten: 0,
   initialisations: 0,
   failInitialise: false,
   presentation: [] as Array<{ alert: boolean; badge: boolean; sound: boolean }>,
@@ -24,6 +25,7 @@ export const impl: PushFacility = {
     state.tokenRequests++;
     return state.token;
   },
+  forgetToken: async () => void state.forgotten++,
   setForegroundPresentation: async (o) => void state.presentation.push(o),
   onForegroundMessage: (l) => foreground.add(l),
   onMessageOpened: (l) => opened.add(l),

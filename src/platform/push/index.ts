@@ -18,6 +18,8 @@ export interface PushFacility {
   initialise(options: Record<string, unknown>): Promise<void>;
   setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
   getToken(): Promise<string | null>;
+  /** Drops this device's token where the app keeps it itself, so the next start gets a fresh one. */
+  forgetToken(): Promise<void>;
   setForegroundPresentation(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
   onForegroundMessage(listener: PushListener): () => void;
   onMessageOpened(listener: PushListener): () => void;

@@ -1,5 +1,11 @@
 import * as Notifications from 'expo-notifications';
+import { shownByApp } from '../localNotifications';
 import type { PushFacility, PushMessage } from './index';
+
+/** A notification the app showed itself (a foreground message turned into a local notification). */
+function isShownByApp(n: Notifications.Notification): boolean {
+  return n.request.content.data?.[shownByApp] === true;
+}
 
 function toMessage(content: Notifications.NotificationContent, id: string, android: boolean): PushMessage {
   const hasNotification = content.title != null || content.body != null;
@@ -14,32 +20,43 @@ function toMessage(content: Notifications.NotificationContent, id: string, andro
 
 let presentation = { alert: true, badge: true, sound: true };
 
+/**
+ * Whether the system shows a notification that arrives while the app is open. On Android the app shows a
+ * foreground message itself, once, as a local notification, so the service's own copy is kept quiet;
+ * the presentation options are for iOS.
+ */
+export function foregroundBehaviour(n: Notifications.Notification, android: boolean): Notifications.NotificationBehavior {
+  const show = isShownByApp(n) || (!android && presentation.alert);
+  const sound = isShownByApp(n) || (!android && presentation.sound);
+  return { shouldShowBanner: show, shouldShowList: show, shouldSetBadge: !android && presentation.badge, shouldPlaySound: sound };
+}
+
 export function createNativePush(android: boolean): PushFacility {
+  // Android's push service works only when the build carries its configuration file (named by a setting).
+  let configured = !android;
   return {
-    async initialise() {
-      Notifications.setNotificationHandler({
-        handleNotification: async () => ({
-          shouldShowBanner: presentation.alert,
-          shouldShowList: presentation.alert,
-          shouldSetBadge: presentation.badge,
-          shouldPlaySound: presentation.sound,
-        }),
-      });
+    async initialise(options) {
+      configured = !android || (typeof options.configFile === 'string' && options.configFile !== '');
+      Notifications.setNotificationHandler({ handleNotification: async (n) => foregroundBehaviour(n, android) });
     },
     setBackgroundHandler() {
       // The system shows background messages itself; the app only needs to be woken, which needs no handler here.
     },
     async getToken() {
+      if (!configured) return null;
       const token = await Notifications.getDevicePushTokenAsync();
       return typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
     },
+    // The push service holds the phone's token; the app keeps no copy of its own to drop.
+    async forgetToken() {},
     async setForegroundPresentation(options) {
       presentation = options;
     },
     onForegroundMessage(listener) {
-      const sub = Notifications.addNotificationReceivedListener((n) =>
-        listener(toMessage(n.request.content, n.request.identifier, android)),
-      );
+      // What the app showed itself comes back through this listener too; it is not a new message.
+      const sub = Notifications.addNotificationReceivedListener((n) => {
+        if (!isShownByApp(n)) listener(toMessage(n.request.content, n.request.identifier, android));
+      });
       return () => sub.remove();
     },
     onMessageOpened(listener) {

@@ -1,8 +1,9 @@
 import type { PushFacility, PushMessage } from './index';
+import { testHooksEnabled } from '../testHooks';
 import { listenerSet } from './listeners';
 
-// The browser build has no push service; messages are handed in through window.__kelvariPush
-// (used by the browser tests and by anyone trying the app in a browser).
+// The browser build has no push service; a test build lets the browser tests hand messages in through
+// window.__kelvariPush.
 const foreground = listenerSet();
 const opened = listenerSet();
 
@@ -11,12 +12,14 @@ declare global {
     __kelvariPush?: { deliver(message: PushMessage): void; open(message: PushMessage): void };
   }
 }
-if (typeof window !== 'undefined') {
+if (testHooksEnabled()) {
   window.__kelvariPush = { deliver: (m) => foreground.emit(m), open: (m) => opened.emit(m) };
 }
 
+const tokenKey = 'kelvari.webPushToken';
+
 function browserToken(): string {
-  const key = 'kelvari.webPushToken';
+  const key = tokenKey;
   let token = globalThis.localStorage?.getItem(key);
   if (!token) {
     token = `web-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
@@ -29,6 +32,7 @@ export const impl: PushFacility = {
   initialise: async () => undefined,
   setBackgroundHandler: () => undefined,
   getToken: async () => browserToken(),
+  forgetToken: async () => globalThis.localStorage?.removeItem(tokenKey),
   setForegroundPresentation: async () => undefined,
   onForegroundMessage: (l) => foreground.add(l),
   onMessageOpened: (l) => opened.add(l),

@@ -1,0 +1,60 @@
+import type * as ExpoNotifications from 'expo-notifications';
+import { shownByApp } from '../localNotifications';
+import { createNativePush, foregroundBehaviour } from './nativePush';
+
+// The phone form of the push facility over a stand-in of the notifications library: what the system
+// would deliver is handed to the listeners the facility registered.
+const mockReceived: Array<(n: unknown) => void> = [];
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-token' })),
+  addNotificationReceivedListener: jest.fn((l: (n: unknown) => void) => {
+    mockReceived.push(l);
+    return { remove: () => undefined };
+  }),
+}));
+const mockNotifications = jest.requireMock('expo-notifications') as { getDevicePushTokenAsync: jest.Mock };
+
+function notification(data: Record<string, unknown>): ExpoNotifications.Notification {
+  return {
+    date: 0,
+    request: { identifier: 'n-1', content: { title: 'Notice', body: 'Water cut', data }, trigger: null },
+  } as unknown as ExpoNotifications.Notification;
+}
+
+beforeEach(() => {
+  mockReceived.length = 0;
+  jest.clearAllMocks();
+});
+
+describe('the phone push facility', () => {
+  it('never hands on a notification the app showed itself as a new message', () => {
+    const facility = createNativePush(true);
+    const heard: string[] = [];
+    facility.onForegroundMessage((m) => heard.push(m.notification?.title ?? ''));
+    mockReceived.forEach((l) => l(notification({ [shownByApp]: true })));
+    mockReceived.forEach((l) => l(notification({})));
+    expect(heard).toEqual(['Notice']);
+  });
+
+  it.each([
+    // platform, shown by the app, shown by the system
+    [true, false, false],
+    [true, true, true],
+    [false, false, true],
+  ])('android %p, shown by the app %p: the system shows it %p', (android, byApp, shown) => {
+    const behaviour = foregroundBehaviour(notification(byApp ? { [shownByApp]: true } : {}), android);
+    expect(behaviour.shouldShowBanner).toBe(shown);
+  });
+
+  it.each([
+    [{ configFile: 'google-services.json' }, 'device-token', 1],
+    [{ configFile: '' }, null, 0],
+    [{}, null, 0],
+  ])('on Android with options %j the token is %p', async (options, token, asked) => {
+    const facility = createNativePush(true);
+    await facility.initialise(options);
+    expect(await facility.getToken()).toBe(token);
+    expect(mockNotifications.getDevicePushTokenAsync).toHaveBeenCalledTimes(asked);
+  });
+});

@@ -1,0 +1,186 @@
+// One form per dependant of an application: their details, then their documents; after the last
+// dependant, the payment request of the application.
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, View, type ScrollView } from 'react-native';
+import { tr, useLocale } from '../core/i18n';
+import { routeManager } from '../core/navigation/routeManager';
+import { ListLoadingPlaceholder } from '../core/views/common';
+import { overlay } from '../core/views/overlay';
+import { useAddressLists } from './address';
+import { chooseDistrict, chooseProvince, type AddressChain } from './addressChain';
+import { fetchChildFormDefinition, isFreeAmount, requestSifarishPayment, storeSifarishChild, uploadChildImage } from './api';
+import { countItems } from './applicationForm';
+import { ChoiceControl, FieldCaption } from './controls';
+import { DocumentRowsView, useDocumentUploads } from './documents';
+import { fieldControl, SifarishFieldView, type FieldContext } from './fieldKinds';
+import { LetterFormFrame, twoSteps } from './formFrame';
+import { controlError, errorMessage, groupValid, groupValues, makeGroup, type ControlValue, type FormGroup, type FormValues } from './formGroup';
+import { useFuture } from './lists';
+import { useKeptPictures } from './pictures';
+import type { DocumentRow, SifarishFormDefinition } from './records';
+import { showRegistrationDialog } from './registration';
+import type { ChildFormParams } from './routes';
+import { setStepperStep, type StepperState } from './stepper';
+
+export const noChildDocumentsText = 'कुनै आवेदन फेला परेन, कृपया अगाडि बढ्नुहोस् । ';
+export const childDataInProcessText = 'तपाईको डाटा प्रक्रियामा रहेको छ, धन्यबाद';
+
+/** The dependant's count comes first and needs nothing; then one control per definition field. */
+export function childGroup(def: SifarishFormDefinition): FormGroup {
+  return makeGroup([{ key: 'count', validators: [] }, ...def.fields.map(fieldControl)]);
+}
+
+/** The child form asks for the count when form_child is the text "1" (not the number). */
+export const childAsksCount = (def: SifarishFormDefinition) => def.form_child === '1';
+
+async function loadChildForm(formId: unknown) {
+  const def = await fetchChildFormDefinition({ form_id: formId });
+  if (!def) throw new Error('no definition');
+  return { def, group: childGroup(def) };
+}
+
+export function SifarishChildFormScreen(params: Partial<ChildFormParams>) {
+  useLocale();
+  const loaded = useFuture(() => loadChildForm(params.form_id));
+  const [count, setCount] = useState(typeof params.count === 'number' ? params.count : Number(params.count ?? 0));
+  const [values, setValues] = useState<FormValues>({});
+  const [showErrors, setShowErrors] = useState(false);
+  const [stepper, setStepper] = useState<StepperState>({ currentStep: 0, orientation: 'horizontal' });
+  const [chain, setChain] = useState<AddressChain>({});
+  const [rows, setRows] = useState<DocumentRow[]>([]);
+  const [childId, setChildId] = useState<number | string>();
+  // This dependant is stored: sending the first step again must not store them twice.
+  const [stored, setStored] = useState(false);
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const open = useRef(true);
+  const scroll = useRef<ScrollView>(null);
+  const photo = useKeptPictures<'child'>();
+  const docs = useDocumentUploads((file, row) => uploadChildImage(file, childId ?? '', row + 1));
+  useEffect(
+    () => () => {
+      open.current = false;
+      photo.close();
+      docs.close();
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const { districts: districtsMap, localLevels: localLevelsMap } = useAddressLists();
+  useEffect(() => setChain((c) => ({ ...c, districtsMap, localLevelsMap })), [districtsMap, localLevelsMap]);
+
+  const group = loaded.kind === 'done' ? loaded.value.group : undefined;
+  const def = loaded.kind === 'done' ? loaded.value.def : undefined;
+  const set = (key: string, value: ControlValue) => setValues((v) => ({ ...v, [key]: value }));
+  const moveChain = (next: { chain: AddressChain; values: FormValues }) => {
+    setChain(next.chain);
+    setValues(next.values);
+  };
+  const ctx: FieldContext = {
+    form: 'child',
+    value: (k) => values[k],
+    set,
+    error: (k) => (showErrors && group ? errorMessage(controlError(group, k, values)) : undefined),
+    districts: chain.districts,
+    localLevels: chain.localLevels,
+    onProvinceChosen: (key, value) => moveChain(chooseProvince(chain, values, def?.fields ?? [], key, value)),
+    onDistrictChosen: (key, value) => moveChain(chooseDistrict(chain, values, def?.fields ?? [], key, value)),
+    picture: (slot) => (slot === 'child' ? photo.pictures.child?.uri : undefined),
+    openPicture: (slot) => slot === 'child' && photo.pick('child'),
+  };
+
+  const submitDetails = async () => {
+    if (!group) return;
+    if (stored) return setStepper(setStepperStep(1));
+    const body = { form_id: params.form_id, entry_id: params.entry_id, pp_photo: photo.pictures.child?.base64 ?? null, ...groupValues(group, values) };
+    if (!groupValid(group, values)) {
+      setShowErrors(true);
+      overlay.info(tr('required_fields'), 2000);
+      return;
+    }
+    overlay.showWait();
+    const result = await storeSifarishChild(body);
+    if (!result || !open.current) return;
+    overlay.dismiss();
+    setValues({});
+    setShowErrors(false);
+    photo.clear();
+    docs.reset();
+    setRows(result.rows);
+    if (result.rows.length) setChildId(result.childId);
+    setStored(true);
+    setStepper(setStepperStep(1));
+    Keyboard.dismiss();
+  };
+
+  const requestChildPayment = async () => {
+    overlay.info(tr('Please wait...'), 2000);
+    const answer = await requestSifarishPayment({ entry_id: params.entry_id });
+    if (!answer || !open.current) return;
+    overlay.dismiss();
+    if (isFreeAmount(answer)) showRegistrationDialog('free', 'धन्यबाद');
+    else showRegistrationDialog('paid', 'ठिक छ');
+  };
+
+  const submitDocuments = async () => {
+    if (count >= 2) {
+      // The next dependant starts on a clean form.
+      setCount((c) => c - 1);
+      setStored(false);
+      setRows([]);
+      docs.reset();
+      setChain((c) => ({ ...c, districts: undefined, localLevels: undefined }));
+      setStepper(setStepperStep(0));
+      scroll.current?.scrollTo({ y: 0, animated: true });
+      return;
+    }
+    if (count >= 0) return requestChildPayment();
+    overlay.success(childDataInProcessText);
+    routeManager.replace({ type: 'MainShellScreen' });
+  };
+
+  const onSend = async () => {
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      await (stepper.currentStep === 0 ? submitDetails() : submitDocuments());
+    } finally {
+      sendingRef.current = false;
+      if (open.current) setSending(false);
+    }
+  };
+
+  const details = (
+    <View>
+      {def && childAsksCount(def) && (
+        <View>
+          <FieldCaption text={String(params.childlabel ?? '')} />
+          <ChoiceControl name="count" items={countItems} value={values.count} onChange={(v) => set('count', v)} />
+        </View>
+      )}
+      {def?.fields.map((f, i) => <SifarishFieldView key={`${i}-${f.db_field}`} field={f} ctx={ctx} />)}
+    </View>
+  );
+  const documents = (
+    <View testID="child-documents-step">
+      <DocumentRowsView rows={rows} uploads={docs.uploads} onPicture={docs.pickPicture} onPdf={(r) => void docs.pickPdf(r)} emptyText={noChildDocumentsText} />
+    </View>
+  );
+
+  return (
+    <LetterFormFrame
+      ref={scroll}
+      title={`${String(params.childlabel ?? '')} संख्या ${count}`}
+      testID="sifarish-child-form"
+      stepper={stepper}
+      setStepper={setStepper}
+      steps={loaded.kind === 'done' ? twoSteps(stepper.currentStep, ['अन्य विवरण', 'कागजात'], [details, documents]) : undefined}
+      placeholder={loaded.kind === 'waiting' ? <ListLoadingPlaceholder /> : null}
+      onStepTapped={(i) => setStepper(setStepperStep(i))}
+      onSend={() => void onSend()}
+      sending={sending}
+      sendWidth={[0.85, 0.75]}
+    />
+  );
+}

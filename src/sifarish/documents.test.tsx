@@ -1,0 +1,132 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '../../test/renderScreen';
+import { tr } from '../core/i18n';
+import { currentRouteType } from '../core/navigation/routeManager';
+import { layers } from '../core/views/layers';
+import { fakeDocumentPicker } from '../platform/documentPicker/fake';
+import { fakeImagePicker } from '../platform/imagePicker/fake';
+import { freeRegistrationText, paidRegistrationText } from './registration';
+import { choose, fillApplicant, loadingShown, pickedFile, reachDocuments, resident, settle, toast, useLetterSandbox } from './testing';
+
+const box = useLetterSandbox();
+beforeEach(() => {
+  resident(box.current).applications = [];
+  delete box.current.store.sifarishPaymentReply;
+  fakeDocumentPicker.next = pickedFile('file:///docs/letter.pdf', 'application/pdf');
+});
+
+const stored = () => resident(box.current).applications![0];
+
+async function uploadPicture(row: number, uri = `file:///p/doc${row}.jpg`) {
+  fakeImagePicker.next = pickedFile(uri);
+  fireEvent.press(screen.getByTestId(`document-picture-${row}`));
+  fireEvent.press(await screen.findByTestId('sheet-load_gallery'));
+  await waitFor(() => expect(loadingShown()).toBe(false));
+  await settle();
+}
+
+async function uploadPdf(row: number) {
+  fireEvent.press(screen.getByTestId(`document-pdf-${row}`));
+  await waitFor(() => expect(loadingShown()).toBe(false));
+  await settle();
+}
+
+describe('the documents step', () => {
+  it('uploads each row under doc<row+1>; a PDF and a picture replace each other on a row', async () => {
+    await reachDocuments();
+    await uploadPicture(0);
+    expect(screen.getByTestId('document-preview-0')).toBeTruthy();
+    await uploadPdf(0);
+    expect(screen.queryByTestId('document-preview-0')).toBeNull();
+    expect(screen.getByTestId('document-pdf-mark-0')).toBeTruthy();
+    await uploadPicture(1);
+    expect(stored().documents).toEqual({
+      doc1: { filename: 'letter.pdf', type: 'application/pdf', size: expect.any(Number) },
+      doc2: { filename: 'doc1.jpg', type: 'image/jpeg', size: expect.any(Number) },
+    });
+    expect(stored().documents.doc1.size).toBeGreaterThan(0);
+  });
+
+  it.each(['status-json', 'drop'] as const)('an upload that ends in %s shows the network-error toast and leaves the row as it was', async (fault) => {
+    await reachDocuments();
+    box.current.fault('/sifarish/api/store-sifarish-document', fault);
+    await uploadPicture(0);
+    expect(toast()).toBe(tr('netwok_error_please_try_again'));
+    expect(screen.queryByTestId('document-preview-0')).toBeNull();
+    box.current.clearFaults();
+    fireEvent.press(screen.getByTestId('send'));
+    await waitFor(() => expect(toast()).toBe(tr('upload_all_required_documents')));
+  });
+
+  it('a cancelled PDF pick sends nothing', async () => {
+    await reachDocuments();
+    fakeDocumentPicker.next = null;
+    const before = box.current.requests.length;
+    await uploadPdf(0);
+    expect(box.current.requests.length).toBe(before);
+    expect(loadingShown()).toBe(false);
+  });
+
+  it('SEND counts successful uploads, repeats on one row included, before asking for payment', async () => {
+    await reachDocuments();
+    await uploadPicture(0);
+    fireEvent.press(screen.getByTestId('send'));
+    await waitFor(() => expect(toast()).toBe(tr('upload_all_required_documents')));
+    expect(stored().paymentRequests).toBeUndefined();
+    await uploadPicture(0, 'file:///p/again.jpg');
+    fireEvent.press(screen.getByTestId('send'));
+    expect(await screen.findByTestId('registration-paid')).toBeTruthy();
+    expect(screen.getByText(paidRegistrationText)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('registration-ok'));
+    await waitFor(() => expect(currentRouteType()).toBe('MainShellScreen'));
+  });
+
+  it.each([
+    ['0', 'free'],
+    ['0.0', 'free'],
+    ['"0"', 'paid'],
+    ['50', 'paid'],
+    ['null', 'paid'],
+  ])('an amount of %s gives the %s dialog', async (amount, kind) => {
+    await reachDocuments();
+    await uploadPicture(0);
+    await uploadPdf(1);
+    box.current.store.sifarishPaymentReply = `{"status":true,"data":{"amount":${amount}}}`;
+    fireEvent.press(screen.getByTestId('send'));
+    expect(await screen.findByTestId(`registration-${kind}`)).toBeTruthy();
+    if (kind === 'free') expect(screen.getByText(freeRegistrationText)).toBeTruthy();
+  });
+
+  it.each([
+    ['no data', '{"status":true}'],
+    ['status false', '{"status":false,"message":"x"}'],
+  ])('a payment answer with %s shows "server_error", no dialog, and SEND works again', async (_, reply) => {
+    await reachDocuments();
+    await uploadPicture(0);
+    await uploadPicture(1);
+    box.current.store.sifarishPaymentReply = reply;
+    fireEvent.press(screen.getByTestId('send'));
+    await waitFor(() => expect(toast()).toBe(tr('server_error')));
+    expect(loadingShown()).toBe(false);
+    expect(screen.queryByTestId(/^registration-/)).toBeNull();
+    delete box.current.store.sifarishPaymentReply;
+    fireEvent.press(screen.getByTestId('send'));
+    expect(await screen.findByTestId('registration-paid')).toBeTruthy();
+  });
+
+  it('a letter with dependants opens their form on SEND without any upload', async () => {
+    renderScreen('SifarishApplicationScreen', { form: { form_id: '12', form_name: 'नाबालक परिचयपत्र सिफारिश' } });
+    await screen.findByTestId('send');
+    await fillApplicant();
+    await choose('pradesh', '3');
+    await choose('jilla', 'ललितपुर');
+    fireEvent.changeText(screen.getByTestId('field-father'), 'हरि');
+    await choose('count', '2');
+    fireEvent.press(screen.getByTestId('send'));
+    await screen.findByTestId('documents-step');
+    fireEvent.press(screen.getByTestId('send'));
+    await waitFor(() => expect(currentRouteType()).toBe('SifarishChildFormScreen'));
+    expect(await screen.findByText('छोराछोरी संख्या 2')).toBeTruthy();
+    expect(layers.get().toast).toBeUndefined();
+  });
+});

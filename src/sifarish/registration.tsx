@@ -1,0 +1,44 @@
+// The dialogs that close a registered application: free of charge, or waiting for verification and
+// payment. Either button leads to a new main shell in place of the current page.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { routeManager } from '../core/navigation/routeManager';
+import { AppColors } from '../core/theme';
+import { showDialog } from '../core/views/dialogs';
+
+export const registeredTitle = 'दर्ता सफल';
+export const paidRegistrationText =
+  'यहाँको ई-सिफारिश प्रक्रियामा गएको छ । \nरुजु भएको खण्डमा भुक्तानीका लागि SMS प्राप्त गर्नुहुनेछ। \nकारणवस रुजु नभएको सच्चाउनका लागि जानकारी प्राप्त गर्नुहुनेछ।';
+export const freeRegistrationText =
+  'यो सेवा नि:शुल्क रहेको छ। तपाईले भर्नुभएको ई-सिफारिस ओस्केली महानगरपालिका वडा कार्यालयमा दर्ता भएको छ। आवेदन तथा दस्तावेज मान्य भएको खण्डमा सिफारिश प्रतिलिपि यसै एप्स वा ईमेलमार्फत पाउनुहुनेछ। दस्तावेज मान्य नभएमा त्यसको जानकारी पाउनुहुनेछ।';
+
+/** The paid dialog cannot be closed by a tap beside it; the free one can. */
+export function showRegistrationDialog(kind: 'free' | 'paid', button = 'ठिक छ') {
+  showDialog(
+    (close) => (
+      <View style={styles.dialog} testID={`registration-${kind}`}>
+        <Text style={styles.title}>{registeredTitle}</Text>
+        <Text style={styles.body}>{kind === 'free' ? freeRegistrationText : paidRegistrationText}</Text>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          testID="registration-ok"
+          onPress={() => {
+            close();
+            routeManager.replace({ type: 'MainShellScreen' });
+          }}
+        >
+          <Text style={styles.buttonText}>{button}</Text>
+        </Pressable>
+      </View>
+    ),
+    { dismissible: kind === 'free' },
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: AppColors.white, borderRadius: 30, paddingHorizontal: 24, paddingVertical: 40, margin: 24 },
+  title: { color: AppColors.primary, fontSize: 20, textAlign: 'center', marginBottom: 12 },
+  body: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  button: { alignSelf: 'center', backgroundColor: AppColors.accent, borderRadius: 20, paddingHorizontal: 28, paddingVertical: 10, marginTop: 20 },
+  buttonText: { color: AppColors.white, fontSize: 16 },
+});
