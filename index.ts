@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { main } from './src/app/startup';
+import { Boot } from './src/app/boot';
 
-registerRootComponent(main());
+registerRootComponent(Boot);

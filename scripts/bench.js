@@ -1,115 +1,207 @@
 'use strict';
-// Start-up figures of the web build, to watch from one change to the next (not a test: nothing fails
-// on a number). Serves dist/ with the sandbox and opens it in headless Chromium with the CPU slowed
-// four times, so the timings resemble a modest phone more than a developer's machine.
+// Start-up figures of the web build beside the navigation floor (the smallest app on the same Expo,
+// React Native Web and navigation, built from this project's own packages), to watch from one change
+// to the next. Not a test: nothing fails on a number. Both builds are served by the sandbox and opened
+// in headless Chromium with the CPU slowed four times, alternating, several rounds; the medians and the
+// ratios are printed at the end.
 const fs = require('fs');
+const os = require('os');
 const path = require('path');
 const zlib = require('zlib');
+const { execFileSync } = require('child_process');
 const { chromium } = require('playwright-core');
 const { createSandbox } = require('../sandbox/server');
 const { chromiumPath } = require('../e2e/harness');
 
-const distDir = path.join(__dirname, '..', 'dist');
-const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
+const root = path.join(__dirname, '..');
+const appDist = path.join(root, 'dist');
+const floorProject = path.join(__dirname, 'bench-floor');
+const floorDist = path.join(os.tmpdir(), 'kelvari-bench-floor');
 const CPU_SLOWDOWN = 4;
 const WAIT_MS = 60000;
-
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 5);
+// What the start-up should stay within, as ratios of the floor and a time after the splash.
+const LIMITS = { jsBeforePaint: 1.4, splashPaint: 1.2, dashboardAfterSplashMs: 400 };
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-const mb = (n) => `${(n / 1024 / 1024).toFixed(1)} MiB`;
 const ms = (n) => `${Math.round(n)} ms`;
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
 
-function bundleSizes() {
-  if (!fs.existsSync(jsDir)) throw new Error('dist/ has no web bundle: run `npm run export:web` first');
-  const files = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js')).sort();
-  return files.map((f) => {
-    const data = fs.readFileSync(path.join(jsDir, f));
-    return { file: f, raw: data.length, gzip: zlib.gzipSync(data, { level: 9 }).length };
+function buildFloor() {
+  execFileSync(process.execPath, [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '-p', 'web', '--output-dir', floorDist, '--clear'], {
+    cwd: floorProject,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
 }
 
-/** Resolves with the page's clock (ms since navigation start) at the first paint after `selector` appears. */
+/** gzip size of every JavaScript file of a build, by its path on the server. */
+function gzipSizes(distDir) {
+  const sizes = new Map();
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.js')) {
+        sizes.set('/' + path.relative(distDir, full).split(path.sep).join('/'), zlib.gzipSync(fs.readFileSync(full), { level: 9 }).length);
+      }
+    }
+  };
+  walk(distDir);
+  return sizes;
+}
+
+/** Resolves once `selector` has appeared and a frame has been painted with it. */
 function paintTimeOf(page, selector) {
-  return page.waitForFunction(
-    (sel) =>
-      document.querySelector(sel)
-        ? new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)))
-        : false,
-    selector,
-    { timeout: WAIT_MS, polling: 'raf' },
-  ).then((h) => h.jsonValue());
+  return page
+    .waitForFunction(
+      (sel) =>
+        document.querySelector(sel)
+          ? new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)))
+          : false,
+      selector,
+      { timeout: WAIT_MS, polling: 'raf' },
+    )
+    .then((h) => h.jsonValue());
 }
 
-async function measureStartup() {
-  const sandbox = createSandbox({ distDir, quiet: true });
+const isApiPath = (p) => p !== '/' && !p.startsWith('/__sandbox/') && !/\.(js|css|png|jpe?g|gif|svg|ttf|woff2?|wasm|ico|map|html|json)$/.test(p);
+
+async function measure(browser, build, { withDashboard }) {
+  const sandbox = createSandbox({ distDir: build.distDir, quiet: true });
   const url = await sandbox.listen(0);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info'],
-  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'ne-NP' });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'ne-NP' });
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    const pageRequests = [];
-    page.on('request', (r) => pageRequests.push(r.url()));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await cdp.send('Performance.enable').catch(() => undefined);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
 
+    // Which of the splash and the dashboard each frame shows, from the first frame on.
+    await page.addInitScript(() => {
+      const frames = [];
+      window.__benchFrames = frames;
+      let previousAt;
+      const tick = () => {
+        const at = performance.now();
+        const splash = !!document.querySelector('[data-testid="splash"]');
+        const dashboard = !!document.querySelector('[data-testid="home-dashboard"]');
+        const last = frames[frames.length - 1];
+        if (!last || last.splash !== splash || last.dashboard !== dashboard) frames.push({ at, previousAt, splash, dashboard });
+        previousAt = at;
+        // The next frame starts once the one that drew the dashboard has been painted.
+        if (dashboard) requestAnimationFrame(() => frames.push({ at: performance.now(), painted: true }));
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
     sandbox.requests.length = 0;
     const splashPainted = paintTimeOf(page, '[data-testid="splash"]');
     await page.goto(url, { waitUntil: 'commit' });
-    const splashAt = await splashPainted;
-    // The splash leaves once it is gone from the page; the dashboard paints after that.
-    const splashGone = page.waitForFunction(() => !document.querySelector('[data-testid="splash"]') && performance.now(), null, {
-      timeout: WAIT_MS, polling: 'raf',
-    }).then((h) => h.jsonValue());
-    const dashboardAt = await paintTimeOf(page, '[data-testid="home-dashboard"]');
-    const splashEndAt = await splashGone;
-    // Let the start-up calls of the shell and the dashboard finish before counting them.
-    await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
-    await page.waitForTimeout(1000);
-
-    const heapFromPage = await page.evaluate(() => (performance.memory ? performance.memory.usedJSHeapSize : null));
-    const heap = heapFromPage ?? (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    const origin = new URL(url).origin;
-    const apiCalls = sandbox.requests.filter((r) => !/\.(js|css|png|jpe?g|gif|svg|ttf|wasm|ico|map|html)$/.test(r.path) && r.path !== '/');
-    return {
+    await splashPainted;
+    // Times are those of the frames that first drew each state, as the page's own clock saw them.
+    const splashAt = (await page.evaluate(() => window.__benchFrames.find((f) => f.splash))).at;
+    // The scripts the page had fetched by the splash's first paint are what the first paint cost.
+    const scriptsBeforePaint = await page.evaluate(
+      (at) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.responseEnd <= at && /\.js(\?|$)/.test(e.name))
+          .map((e) => new URL(e.name).pathname),
       splashAt,
-      splashToDashboard: dashboardAt - splashEndAt,
-      splashEndAt,
-      dashboardAt,
-      sandboxRequests: sandbox.requests.length,
-      apiRequests: apiCalls.length,
-      apiPaths: [...new Set(apiCalls.map((r) => `${r.method} ${r.path}`))],
-      pageRequests: pageRequests.length,
-      foreignRequests: pageRequests.filter((u) => !u.startsWith(origin) && !u.startsWith('data:') && !u.startsWith('blob:')).length,
-      heap,
-      errors,
-    };
+    );
+    const jsBeforePaint = scriptsBeforePaint.reduce((sum, p) => sum + (build.sizes.get(p) ?? 0), 0);
+    const result = { splashAt, jsBeforePaint, scriptsBeforePaint, errors };
+    if (withDashboard) {
+      await page.waitForFunction(() => window.__benchFrames.some((f) => f.painted), null, { timeout: WAIT_MS, polling: 'raf' });
+      // The splash ends with the last frame that drew it; a frame without it before that is a flicker.
+      const frames = await page.evaluate(() => window.__benchFrames);
+      const dashboardAt = frames.find((f) => f.painted).at;
+      const leaves = frames.filter((f, i) => i > 0 && !f.splash && frames[i - 1].splash);
+      const splashEndAt = leaves.length ? leaves[leaves.length - 1].previousAt : dashboardAt;
+      // Let the start-up calls of the shell and the dashboard finish before counting them.
+      await page.waitForLoadState('networkidle', { timeout: 15000 }).catch(() => undefined);
+      await page.waitForTimeout(1000);
+      const calls = sandbox.requests.filter((r) => isApiPath(r.path)).map((r) => `${r.method} ${r.path}`);
+      const counts = new Map();
+      for (const c of calls) counts.set(c, (counts.get(c) ?? 0) + 1);
+      Object.assign(result, {
+        splashEndAt,
+        dashboardAt,
+        dashboardAfterSplash: dashboardAt - splashEndAt,
+        splashFlickers: Math.max(0, leaves.length - 1),
+        apiCalls: calls.length,
+        repeated: [...counts].filter(([, n]) => n > 1).map(([c, n]) => `${c} ×${n}`),
+      });
+    }
+    return result;
   } finally {
-    await browser.close().catch(() => undefined);
+    await context.close().catch(() => undefined);
     await sandbox.close();
   }
 }
 
-async function main() {
-  const sizes = bundleSizes();
-  console.log('JavaScript of the web build (dist/_expo/static/js/web):');
-  for (const s of sizes) console.log(`  ${s.file.padEnd(48)} ${kb(s.raw).padStart(11)} raw  ${kb(s.gzip).padStart(10)} gzip`);
-  const total = sizes.reduce((a, s) => ({ raw: a.raw + s.raw, gzip: a.gzip + s.gzip }), { raw: 0, gzip: 0 });
-  console.log(`  ${'total'.padEnd(48)} ${kb(total.raw).padStart(11)} raw  ${kb(total.gzip).padStart(10)} gzip`);
+function verdict(value, limit) {
+  return value <= limit ? 'within' : 'OVER';
+}
 
-  const r = await measureStartup();
-  console.log(`Start-up in headless Chromium, CPU slowed ${CPU_SLOWDOWN}×:`);
-  console.log(`  splash first paint              ${ms(r.splashAt)} after navigation`);
-  console.log(`  splash end → dashboard paint    ${ms(r.splashToDashboard)} (splash gone at ${ms(r.splashEndAt)}, dashboard at ${ms(r.dashboardAt)})`);
-  console.log(`  requests at start-up            ${r.sandboxRequests} to the sandbox (${r.apiRequests} API calls), ${r.pageRequests} seen by the page, ${r.foreignRequests} to other hosts`);
-  if (r.apiPaths.length) console.log(`  API calls                       ${r.apiPaths.join(', ')}`);
-  console.log(`  JavaScript heap after start     ${mb(r.heap)}`);
-  if (r.errors.length) console.log(`  page errors (${r.errors.length}): ${r.errors.slice(0, 3).join(' | ')}`);
+async function main() {
+  if (!fs.existsSync(path.join(appDist, 'index.html'))) throw new Error('dist/ has no web build: run `npm run export:web` first');
+  console.log('Building the navigation floor…');
+  buildFloor();
+  const app = { name: 'app', distDir: appDist, sizes: gzipSizes(appDist) };
+  const floor = { name: 'floor', distDir: floorDist, sizes: gzipSizes(floorDist) };
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const rounds = { app: [], floor: [] };
+  try {
+    for (let i = 0; i < ROUNDS; i += 1) {
+      // Alternate which goes first, so neither always meets a warmer machine.
+      const order = i % 2 ? [app, floor] : [floor, app];
+      for (const build of order) rounds[build.name].push(await measure(browser, build, { withDashboard: build === app }));
+      const a = rounds.app[i];
+      const f = rounds.floor[i];
+      console.log(
+        `  round ${i + 1}: floor splash ${ms(f.splashAt)}, app splash ${ms(a.splashAt)}, splash end → dashboard ${ms(a.dashboardAfterSplash)}`,
+      );
+    }
+  } finally {
+    await browser.close().catch(() => undefined);
+  }
+
+  const m = (name, key) => median(rounds[name].map((r) => r[key]));
+  const jsFloor = m('floor', 'jsBeforePaint');
+  const jsApp = m('app', 'jsBeforePaint');
+  const paintFloor = m('floor', 'splashAt');
+  const paintApp = m('app', 'splashAt');
+  const afterSplash = m('app', 'dashboardAfterSplash');
+  const flickers = Math.max(...rounds.app.map((r) => r.splashFlickers));
+  const repeated = [...new Set(rounds.app.flatMap((r) => r.repeated))];
+  const errors = [...new Set([...rounds.app, ...rounds.floor].flatMap((r) => r.errors))];
+
+  console.log(`\nMedians of ${ROUNDS} rounds, headless Chromium, CPU slowed ${CPU_SLOWDOWN}×:`);
+  console.log(`                                  floor        app     ratio  limit`);
+  const jsRatio = jsApp / jsFloor;
+  const paintRatio = paintApp / paintFloor;
+  console.log(`  JS before first paint (gzip) ${kb(jsFloor).padStart(10)} ${kb(jsApp).padStart(10)} ${jsRatio.toFixed(2).padStart(8)}×  ≤ ${LIMITS.jsBeforePaint}×  ${verdict(jsRatio, LIMITS.jsBeforePaint)}`);
+  const total = (b) => [...b.sizes.values()].reduce((a, n) => a + n, 0);
+  console.log(`  all JavaScript (gzip)        ${kb(total(floor)).padStart(10)} ${kb(total(app)).padStart(10)}   (${app.sizes.size} files, fetched as pages open)`);
+  console.log(`  splash first paint           ${ms(paintFloor).padStart(10)} ${ms(paintApp).padStart(10)} ${paintRatio.toFixed(2).padStart(8)}×  ≤ ${LIMITS.splashPaint}×  ${verdict(paintRatio, LIMITS.splashPaint)}`);
+  console.log(`  splash end → dashboard paint            ${ms(afterSplash).padStart(10)}            ≤ ${LIMITS.dashboardAfterSplashMs} ms ${verdict(afterSplash, LIMITS.dashboardAfterSplashMs)}`);
+  console.log(`  API calls at start-up                   ${String(m('app', 'apiCalls')).padStart(10)}            none twice  ${repeated.length ? 'OVER: ' + repeated.join(', ') : 'within'}`);
+  if (flickers) console.log(`  the splash left and came back ${flickers}× before its end`);
+  console.log(`  app scripts before first paint: ${rounds.app[0].scriptsBeforePaint.map((p) => path.basename(p)).join(', ')}`);
+  if (errors.length) console.log(`  page errors (${errors.length}): ${errors.slice(0, 3).join(' | ')}`);
 }
 
 main().catch((e) => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { preferences } from '../platform/preferences';
 import { registerDevice, refreshTokenIfLoggedIn } from '../accounts';
@@ -218,31 +218,22 @@ export function HomeDashboardScreen() {
         </View>
         <View style={styles.sections}>
           <SectionHeader title={tr('departmnt')} color={AppColors.white} target="DepartmentsPage" loggedIn={prefs.loggedIn} />
-          <FlatList
-            horizontal
-            data={pairs(departmentSections)}
-            keyExtractor={(_, i) => String(i)}
-            contentContainerStyle={{ gap: 12 }}
-            style={{ height: 0.33 * 2.4 * width, marginTop: 6 }}
-            renderItem={({ item }) => (
-              <View style={{ gap: 12, width: 0.33 * 1.2 * width * 0.87 }}>
-                {item.map((s) => <DepartmentTile key={s.englishName} section={s} />)}
+          {/* Short fixed rows: plain scroll rows, since a virtualised list measures every cell as it paints. */}
+          <ScrollView horizontal contentContainerStyle={{ gap: 12 }} style={{ height: 0.33 * 2.4 * width, marginTop: 6 }}>
+            {pairs(departmentSections).map((pair, i) => (
+              <View key={String(i)} style={{ gap: 12, width: 0.33 * 1.2 * width * 0.87 }}>
+                {pair.map((s) => <DepartmentTile key={s.englishName} section={s} />)}
               </View>
-            )}
-          />
+            ))}
+          </ScrollView>
           {homeServiceGroups.map((group, groupIndex) => (
             <View key={group.id} style={{ marginTop: 12 }}>
               <SectionHeader title={tr(group.id)} color={AppColors.primary} target={group.headerTarget} loggedIn={prefs.loggedIn} />
-              <FlatList
-                horizontal
-                data={group.items}
-                keyExtractor={(i) => i.id}
-                contentContainerStyle={{ gap: 12 }}
-                style={{ marginTop: 6, height: 0.32 * width }}
-                renderItem={({ item, index }) => (
-                  <HomeMenuCard item={item} width={width} onPress={() => openHomeService(groupIndex, index, prefs.loggedIn, prefs.flags)} />
-                )}
-              />
+              <ScrollView horizontal contentContainerStyle={{ gap: 12 }} style={{ marginTop: 6, height: 0.32 * width }}>
+                {group.items.map((item, index) => (
+                  <HomeMenuCard key={item.id} item={item} width={width} onPress={() => openHomeService(groupIndex, index, prefs.loggedIn, prefs.flags)} />
+                ))}
+              </ScrollView>
             </View>
           ))}
           <View style={{ marginTop: 12 }}>

@@ -38,7 +38,16 @@ function StatusBarArea() {
 }
 
 /** The app frame: theme, language, the layers above every page and the first screen. */
-export function RootApp({ initialScreen = 'SplashScreen', initialParams }: { initialScreen?: string; initialParams?: object }) {
+export function RootApp({
+  initialScreen = 'SplashScreen',
+  initialParams,
+  onReady,
+}: {
+  initialScreen?: string;
+  initialParams?: object;
+  /** Called once the navigator shows its first page. */
+  onReady?: () => void;
+}) {
   useLocale();
   useAppFonts();
   useEffect(() => installBrowserBack(), []);
@@ -57,7 +66,15 @@ export function RootApp({ initialScreen = 'SplashScreen', initialParams }: { ini
   return (
     <SafeAreaProvider>
       <View style={styles.frame}>
-        <NavigationContainer ref={navigationRef} theme={theme} onReady={navigatorReady} documentTitle={{ formatter: () => 'Kelvari' }}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          onReady={() => {
+            navigatorReady();
+            onReady?.();
+          }}
+          documentTitle={{ formatter: () => 'Kelvari' }}
+        >
           <Stack.Navigator initialRouteName={initialScreen} screenOptions={{ headerShown: false }}>
             {screens}
           </Stack.Navigator>

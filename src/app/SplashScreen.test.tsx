@@ -3,6 +3,8 @@ import { fakePreferences } from '../platform/preferences/fake';
 import { renderScreen } from '../../test/renderScreen';
 import { startSandbox, type RunningSandbox } from '../../test/sandbox';
 import { navigationRef } from '../core/navigation/routeManager';
+import { fakePictures } from '../platform/picture/fake';
+import { imageFor } from '../core/images';
 
 // The shell that follows the splash calls the platform; the sandbox answers it.
 let sandbox: RunningSandbox;
@@ -28,6 +30,16 @@ describe('splash', () => {
     // Replaced, not pushed: back cannot return to the splash.
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainShellScreen']);
     expect(screen.queryByTestId('splash')).toBeNull();
+    view.unmount();
+  });
+
+  it('makes the dashboard\'s pictures ready while it shows', () => {
+    fakePictures.prefetched = [];
+    const view = renderScreen('SplashScreen');
+    for (const path of ['Sifaarish.svg', 'Home_White_Nav.svg', 'Sikshya_Full.svg', 'assets/images/zrvappicon.png']) {
+      expect(fakePictures.prefetched).toContain(imageFor(path));
+    }
+    expect(fakePictures.prefetched).not.toContain(undefined);
     view.unmount();
   });
 });

@@ -7,6 +7,10 @@ import { sessionKeys } from '../core/network/session';
 import { routeManager } from '../core/navigation/routeManager';
 import { checkForAppUpdate } from './updates';
 import { AppImage } from '../core/views/common';
+import { imageFor } from '../core/images';
+import { prefetchPictures } from '../platform/picture';
+import { departmentSections } from '../information';
+import { homePicturePaths } from './homeTables';
 
 export const SPLASH_DELAY_MS = 4000;
 
@@ -22,6 +26,12 @@ export function SplashScreen() {
     startDetached('update check', checkForAppUpdate);
     log.info('update check started');
     startDetached('portrait lock', () => orientation.lockPortrait());
+    // The dashboard that follows shows some thirty pictures; they are made ready while the splash shows.
+    prefetchPictures(
+      homePicturePaths(departmentSections.map((s) => s.icon))
+        .map(imageFor)
+        .filter((asset) => asset !== undefined),
+    );
     let alive = true;
     const timer = setTimeout(() => {
       if (alive) startDetached('leave splash', proceedFromSplash);

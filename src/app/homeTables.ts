@@ -56,6 +56,20 @@ export const homeServiceGroups: readonly HomeServiceGroup[] = [
   { id: 'jankari', items: homeServiceItems.slice(6, 9) },
 ];
 
+/** The tab bar's icons, by file name. */
+export const shellTabIcons = ['Home_White_Nav.svg', 'News_White_Nav.svg', 'Chat_White_Nav.svg', 'Profile_White_Nav.svg'] as const;
+
+/** Every picture the main shell and the home dashboard show as they open. */
+export function homePicturePaths(departmentIcons: readonly string[]): string[] {
+  return [
+    'assets/images/zrvappicon.png',
+    ...shellTabIcons.map(icon),
+    ...departmentIcons,
+    ...homeServiceGroups.flatMap((g) => g.items.map((i) => i.icon)),
+    ...homeInfoItems.map((i) => i.icon),
+  ];
+}
+
 export type { RoleFlags };
 
 /** Officials get their inbox; the flag counts only when it is exactly "TRUE". */

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { deviceInfo } from '../platform/deviceInfo';
 import { downloads } from '../platform/downloads';
 import { localNotifications } from '../platform/localNotifications';
@@ -14,7 +14,6 @@ import { setCalendarLanguage } from '../core/nepali/calendar';
 import { log } from '../core/logger';
 import { sessionKeys } from '../core/network/session';
 import { RootApp } from './RootApp';
-import { AppColors } from '../core/theme';
 import { configureLoadingOverlay } from '../core/views/overlay';
 
 export function stripNonAscii(text: string | null | undefined): string {
@@ -84,13 +83,14 @@ export async function runStartup(): Promise<string[]> {
   return trace;
 }
 
-function LaunchView() {
-  return <View style={{ flex: 1, backgroundColor: AppColors.secondary }} testID="launch-view" />;
-}
-
-/** The app's root: start-up first, then the root app below the recommendation-letter holders. */
-export function AppEntry() {
+/**
+ * The app below the boot: start-up first (showing `launch`, the boot's splash, so nothing flickers),
+ * then the root app below the subsystems' shared holders.
+ */
+export function AppEntry({ launch }: { launch: ReactNode }) {
   const [phase, setPhase] = useState<'starting' | 'ready' | 'stopped'>('starting');
+  // The launch view stays above the root until the navigator shows the splash page, so no frame is empty.
+  const [covered, setCovered] = useState(true);
   useEffect(() => {
     registerAllScreens(subsystems);
     runStartup().then(
@@ -101,14 +101,17 @@ export function AppEntry() {
       },
     );
   }, []);
-  if (phase !== 'ready') return <LaunchView />;
+  if (phase !== 'ready') return launch;
   return (
-    <AppProviders>
-      <RootApp />
-    </AppProviders>
+    <>
+      <AppProviders>
+        <RootApp onReady={() => setCovered(false)} />
+      </AppProviders>
+      {covered ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {launch}
+        </View>
+      ) : null}
+    </>
   );
-}
-
-export function main(): ComponentType {
-  return AppEntry;
 }

@@ -1,6 +1,6 @@
 import type { ScreenLoader } from './subsystem';
 
-/** Screens that later parts of the app provide; until then a stand-in that shows the name answers. */
+/** Pages a subsystem will bring; until it does, a stand-in that shows the name answers (a real page replaces it). */
 export const laterScreenTypes = [
   'LoginScreen',
   'SignUpScreen',

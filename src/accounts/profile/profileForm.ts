@@ -1,5 +1,5 @@
 import { tr } from '../../core/i18n';
-import { readSavedUser, type SavedUser } from '../../core/network/session';
+import type { SavedUser } from '../../core/network/session';
 import { validators, type Validator } from '../../core/views/forms';
 
 export type { SavedUser };
@@ -19,9 +19,6 @@ export interface ProfileValues {
 }
 
 export const emptyProfileValues: ProfileValues = { name: '', nameNp: '', address: '', email: '', mobile: '' };
-
-/** The saved user record, or undefined when it is missing, damaged or not an object. */
-export const parseSavedUser = readSavedUser;
 
 const genders: Record<string, Gender> = { male: 'Male', Male: 'Male', female: 'Female', Female: 'Female', others: 'Others', Others: 'Others' };
 export function genderOf(value: unknown): Gender | undefined {

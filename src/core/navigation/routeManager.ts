@@ -56,7 +56,7 @@ export const routeManager = {
   /** The back step: a showing snack bar closes first, then the top dialog or sheet, then the top page. */
   back(): void {
     if (layers.hideSnack()) return;
-    if (layers.closeTopDialog()) return;
+    if (layers.dismissTopDialog()) return;
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },
   /** Pops the top page itself, whatever dialog is showing. */

@@ -67,18 +67,6 @@ export function setLoggedIn(value: boolean): void {
   sessionStore.publish({ loggedIn: value });
 }
 
-/** Reads the "login" flag into the session; starts the token read when it is set. */
-export async function readLoginFlag(): Promise<boolean | undefined> {
-  const stored = await preferences.getBool(sessionKeys.login);
-  if (stored === undefined) {
-    sessionStore.publish({ loggedIn: false });
-    return undefined;
-  }
-  await loadAuthToken();
-  sessionStore.publish({ loggedIn: stored });
-  return stored;
-}
-
 export const APP_STORAGE_NAME = 'kelvar';
 export function appStorage(): JsonContainer {
   return namedContainer(APP_STORAGE_NAME);

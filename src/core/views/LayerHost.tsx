@@ -21,7 +21,7 @@ export function LayerHost() {
     // Android's back button closes what is drawn on top before the page under it.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       if (layers.get().loading) return true;
-      return layers.hideSnack() || layers.closeTopDialog();
+      return layers.hideSnack() || layers.dismissTopDialog();
     });
     return () => sub.remove();
   }, []);

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Picture } from '../../platform/picture';
 import { a11y, tr, useLocale } from '../i18n';
 import { imageFor } from '../images';
 import { AppColors } from '../theme';
@@ -46,7 +46,7 @@ export function AppImage({ path, width, height, style, contentFit = 'contain' }:
 }) {
   const source = imageFor(path);
   if (source === undefined) return <View style={[{ width, height }, style]} />;
-  return <Image source={source} style={[{ width, height }, style as object]} contentFit={contentFit} accessibilityIgnoresInvertColors />;
+  return <Picture source={source} style={[{ width, height }, style as object]} contentFit={contentFit} />;
 }
 
 function MessageView({ message, icon }: { message: string; icon: IconName }) {

@@ -67,7 +67,8 @@ export const layers = {
     set({ dialogs: state.dialogs.filter((d) => d.id !== id) });
     layer.onClose?.();
   },
-  closeTopDialog(): boolean {
+  /** Closes the dialog or sheet on top; false when none shows. */
+  dismissTopDialog(): boolean {
     const top = state.dialogs[state.dialogs.length - 1];
     if (!top) return false;
     layers.close(top.id);

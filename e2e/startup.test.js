@@ -1,0 +1,38 @@
+'use strict';
+const assert = require('node:assert/strict');
+const { test } = require('node:test');
+const { withApp } = require('./harness');
+
+test('the splash paints from the boot alone; the rest of the app arrives after it and leads to the dashboard', () =>
+  withApp(async (app, page) => {
+    await page.addInitScript(() => {
+      window.__splashSeenAt = null;
+      const tick = () => {
+        if (document.querySelector('[data-testid="splash"]')) window.__splashSeenAt = performance.now();
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.goto(app.url);
+    await page.getByTestId('home-dashboard').waitFor({ timeout: 20000 });
+
+    const { splashSeenAt, scripts } = await page.evaluate(() => ({
+      splashSeenAt: window.__splashSeenAt,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js'))
+        .map((e) => ({ name: new URL(e.name).pathname.split('/').pop(), startTime: e.startTime })),
+    }));
+    assert.ok(splashSeenAt !== null, 'the splash was never on screen');
+    const later = scripts.filter((s) => !/^(__expo-metro-runtime|index)-/.test(s.name));
+    assert.ok(later.some((s) => s.name.startsWith('__common-')), `the shared chunk was not fetched: ${scripts.map((s) => s.name)}`);
+    for (const s of later) assert.ok(s.startTime >= splashSeenAt, `${s.name} was fetched before the splash showed`);
+
+    // Start-up asks the platform for each thing once.
+    await page.waitForLoadState('networkidle');
+    const calls = app.sandbox.requests
+      .map((r) => `${r.method} ${r.path}`)
+      .filter((c) => !/ \/($|__sandbox\/|_expo\/|assets\/)|\.(js|png|svg|gif|ttf|ico|html|json)$/.test(c));
+    assert.ok(calls.length > 0, 'start-up asked the platform nothing');
+    assert.deepEqual(calls.filter((c, i) => calls.indexOf(c) !== i), []);
+  }));

@@ -1,0 +1,4 @@
+import type { LaterScriptsFacility } from './index';
+
+// A phone build is one bundle: everything is already there.
+export const impl: LaterScriptsFacility = { load: () => Promise.resolve() };
