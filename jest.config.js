@@ -10,6 +10,8 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/test/afterEnv.ts'],
   // View tests talk real HTTP to the in-process sandbox; a loaded CI machine must not fail them on time alone.
   testTimeout: 20000,
+  // Each view-test file runs its own sandbox; half the cores keeps the machine from starving them.
+  maxWorkers: '50%',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: {
     // jest would take axios's browser build, which the test environment cannot run.

@@ -43,7 +43,7 @@ async function storeChild() {
 
 async function openApplications() {
   renderScreen('MyApplicationsScreen');
-  await waitFor(() => expect(screen.queryByTestId('please-wait')).toBeNull(), { timeout: 6000 });
+  await waitFor(() => expect(screen.queryByTestId('please-wait')).toBeNull(), { timeout: 15000 });
 }
 
 async function openLetter(formId = '12') {
