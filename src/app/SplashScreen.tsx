@@ -6,7 +6,7 @@ import { log, startDetached } from '../core/logger';
 import { sessionKeys } from '../core/network/session';
 import { routeManager } from '../core/navigation/routeManager';
 import { checkForAppUpdate } from './updates';
-import { AppImage } from '../core/views/common';
+import { AppImage, loadIconFont } from '../core/views/common';
 import { imageFor } from '../core/images';
 import { prefetchPictures } from '../platform/picture';
 import { departmentSections } from '../information';
@@ -32,6 +32,8 @@ export function SplashScreen() {
         .map(imageFor)
         .filter((asset) => asset !== undefined),
     );
+    // Its icons are glyphs of the icon font: there before it opens, they show in its first frame.
+    void loadIconFont();
     let alive = true;
     const timer = setTimeout(() => {
       if (alive) startDetached('leave splash', proceedFromSplash);

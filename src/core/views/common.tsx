@@ -1,15 +1,49 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
+import { isLoaded } from 'expo-font';
+import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Picture } from '../../platform/picture';
 import { a11y, tr, useLocale } from '../i18n';
 import { imageFor } from '../images';
 import { AppColors } from '../theme';
+import { log } from '../logger';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
+const iconFamily = MaterialIcons.getFontFamily();
+let iconFontLoading: Promise<boolean> | undefined;
+/** Loads the icon font once; answers whether it loaded. A page that opens before it shows its icons after. */
+export function loadIconFont(): Promise<boolean> {
+  iconFontLoading ??= MaterialIcons.loadFont().then(
+    () => true,
+    (e: unknown) => {
+      log.warn('the icon font did not load:', e);
+      iconFontLoading = undefined;
+      return false;
+    },
+  );
+  return iconFontLoading;
+}
+
+// The icon set's own component is two class components per icon, each asking for the font as it mounts;
+// a page shows a dozen, so the glyph is drawn here and the font asked for once.
 export function Icon({ name, size = 24, color = AppColors.primary }: { name: IconName; size?: number; color?: string }) {
-  return <MaterialIcons name={name} size={size} color={color} />;
+  const [ready, setReady] = useState(() => isLoaded(iconFamily));
+  useEffect(() => {
+    if (ready) return;
+    let alive = true;
+    void loadIconFont().then((ok) => alive && ok && setReady(true));
+    return () => {
+      alive = false;
+    };
+  }, [ready]);
+  if (!ready) return <Text />;
+  const code = MaterialIcons.glyphMap[name];
+  return (
+    <Text selectable={false} style={[{ fontSize: size, color }, styles.glyph]}>
+      {typeof code === 'number' ? String.fromCodePoint(code) : '?'}
+    </Text>
+  );
 }
 
 /** A button that shows only an icon; the label is what a screen reader says. */
@@ -131,6 +165,7 @@ export function TitleWithClose({ title, onClose, size = 22, icon = 'close' }: { 
 }
 
 const styles = StyleSheet.create({
+  glyph: { fontFamily: iconFamily, fontWeight: 'normal', fontStyle: 'normal' },
   message: { alignItems: 'center', paddingHorizontal: 24 },
   messageText: { color: AppColors.mutedBlack, fontSize: 16, lineHeight: 21, textAlign: 'center' },
   waitText: { color: AppColors.mutedBlack, fontSize: 14, lineHeight: 17, textAlign: 'center' },
