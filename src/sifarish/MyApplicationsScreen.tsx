@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { textShare } from '../platform/textShare';
-import { a11y, tr, useLocale } from '../core/i18n';
+import { tr, useLocale } from '../core/i18n';
 import { log, startDetached } from '../core/logger';
 import { currentRouteType, popCurrentScreen, routeManager } from '../core/navigation/routeManager';
 import { shownText } from '../core/network/session';
