@@ -22,6 +22,7 @@ import { AppImage, Icon, IconButton } from '../core/views/common';
 import { CurvedHeaderPainter } from '../core/views/CurvedHeaderPainter';
 import { showLoginRequiredDialog, showServiceNotAvailableDialog } from '../core/views/dialogs';
 import { useDoubleBackToExit } from '../core/views/doubleBack';
+import { useStagedMount } from '../core/views/staged';
 
 export function openServiceTarget(item: HomeServiceItem, loggedIn: boolean, flags: RoleFlags): void {
   const outcome = serviceOutcome(item, loggedIn, flags);
@@ -79,7 +80,11 @@ function SectionHeader({ title, color, target, loggedIn }: { title: string; colo
   );
 }
 
-function DepartmentTile({ section }: { section: DepartmentSection }) {
+/**
+ * A department tile; `drawn` false leaves an empty card of the same size while the tile is off screen.
+ * Its list request starts at once either way, so the start-up requests keep their order.
+ */
+function DepartmentTile({ section, drawn }: { section: DepartmentSection; drawn: boolean }) {
   const list = useRef<DepartmentRecord[]>([]);
   useEffect(() => {
     let alive = true;
@@ -92,6 +97,7 @@ function DepartmentTile({ section }: { section: DepartmentSection }) {
       alive = false;
     };
   }, []);
+  if (!drawn) return <View style={styles.departmentTile} />;
   return (
     <Pressable
       accessibilityRole="button"
@@ -153,6 +159,9 @@ export function HomeDashboardScreen() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [count, setCount] = useState<number | undefined>();
   const [countFailed, setCountFailed] = useState(false);
+  // The first frame draws the first screenful: the header, the first department columns and the first
+  // service row; the other rows follow in the next frames.
+  const stage = useStagedMount(2);
 
   useEffect(() => {
     startDetached('home preferences', loadHomePreferences);
@@ -222,11 +231,11 @@ export function HomeDashboardScreen() {
           <ScrollView horizontal contentContainerStyle={{ gap: 12 }} style={{ height: 0.33 * 2.4 * width, marginTop: 6 }}>
             {pairs(departmentSections).map((pair, i) => (
               <View key={String(i)} style={{ gap: 12, width: 0.33 * 1.2 * width * 0.87 }}>
-                {pair.map((s) => <DepartmentTile key={s.englishName} section={s} />)}
+                {pair.map((s) => <DepartmentTile key={s.englishName} section={s} drawn={stage > 0 || i < FIRST_DEPARTMENT_COLUMNS} />)}
               </View>
             ))}
           </ScrollView>
-          {homeServiceGroups.map((group, groupIndex) => (
+          {homeServiceGroups.map((group, groupIndex) => (stage > 0 || groupIndex === 0) && (
             <View key={group.id} style={{ marginTop: 12 }}>
               <SectionHeader title={tr(group.id)} color={AppColors.primary} target={group.headerTarget} loggedIn={prefs.loggedIn} />
               <ScrollView horizontal contentContainerStyle={{ gap: 12 }} style={{ marginTop: 6, height: 0.32 * width }}>
@@ -236,12 +245,12 @@ export function HomeDashboardScreen() {
               </ScrollView>
             </View>
           ))}
-          <View style={{ marginTop: 12 }}>
+          {stage > 1 && <View style={{ marginTop: 12 }}>
             <SectionHeader title={tr('other_sewa')} color={AppColors.primary} loggedIn={prefs.loggedIn} />
             <View style={[styles.infoGrid, { gap: wide ? 8 : 18, minHeight: height * (wide ? 0.6 : 0.5) }]} testID="info-grid">
               {homeInfoItems.map((item) => <HomeInfoTile key={item.id} item={item} size={tile} />)}
             </View>
-          </View>
+          </View>}
         </View>
       </ScrollView>
       {drawerOpen && (
@@ -250,6 +259,9 @@ export function HomeDashboardScreen() {
     </SafeAreaView>
   );
 }
+
+/** Department columns a phone shows beside each other before the row is scrolled. */
+const FIRST_DEPARTMENT_COLUMNS = 3;
 
 function pairs<T>(list: readonly T[]): T[][] {
   const out: T[][] = [];
