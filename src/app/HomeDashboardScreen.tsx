@@ -159,9 +159,9 @@ export function HomeDashboardScreen() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [count, setCount] = useState<number | undefined>();
   const [countFailed, setCountFailed] = useState(false);
-  // The first frame draws the first screenful: the header, the first department columns and the first
-  // service row; the other rows follow in the next frames.
-  const stage = useStagedMount(2);
+  // The first frame draws the header and the department columns a phone shows; the first service row, the
+  // other columns, the lower rows and the other-services grid follow, one step a frame.
+  const stage = useStagedMount(3);
 
   useEffect(() => {
     startDetached('home preferences', loadHomePreferences);
@@ -235,7 +235,7 @@ export function HomeDashboardScreen() {
               </View>
             ))}
           </ScrollView>
-          {homeServiceGroups.map((group, groupIndex) => (stage > 0 || groupIndex === 0) && (
+          {homeServiceGroups.map((group, groupIndex) => stage > (groupIndex === 0 ? 0 : 1) && (
             <View key={group.id} style={{ marginTop: 12 }}>
               <SectionHeader title={tr(group.id)} color={AppColors.primary} target={group.headerTarget} loggedIn={prefs.loggedIn} />
               <ScrollView horizontal contentContainerStyle={{ gap: 12 }} style={{ marginTop: 6, height: 0.32 * width }}>
@@ -245,7 +245,7 @@ export function HomeDashboardScreen() {
               </ScrollView>
             </View>
           ))}
-          {stage > 1 && <View style={{ marginTop: 12 }}>
+          {stage > 2 && <View style={{ marginTop: 12 }}>
             <SectionHeader title={tr('other_sewa')} color={AppColors.primary} loggedIn={prefs.loggedIn} />
             <View style={[styles.infoGrid, { gap: wide ? 8 : 18, minHeight: height * (wide ? 0.6 : 0.5) }]} testID="info-grid">
               {homeInfoItems.map((item) => <HomeInfoTile key={item.id} item={item} size={tile} />)}
