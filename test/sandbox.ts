@@ -45,3 +45,27 @@ export async function startSandbox(): Promise<RunningSandbox> {
     close: () => sandbox.close(),
   };
 }
+
+/**
+ * The sandbox of one test file: started before its first test, every fault disarmed and the request log
+ * emptied before each test, closed after the last. The object it returns is filled in once the sandbox
+ * is up, so a file can hold it from the start (`const sandbox = useSandbox();`).
+ *
+ * `closeDelayMs` waits before closing, for screens whose libraries keep animating a moment after they
+ * unmount.
+ */
+export function useSandbox(options: { closeDelayMs?: number } = {}): RunningSandbox {
+  const ref = {} as RunningSandbox;
+  beforeAll(async () => {
+    Object.assign(ref, await startSandbox());
+  });
+  afterAll(async () => {
+    if (options.closeDelayMs) await new Promise((r) => setTimeout(r, options.closeDelayMs));
+    await ref.close?.();
+  });
+  beforeEach(() => {
+    ref.clearFaults();
+    ref.requests.length = 0;
+  });
+  return ref;
+}

@@ -1,13 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderScreen';
-import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { useSandbox } from '../../test/sandbox';
 import { fetchGazette } from './api';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = useSandbox();
 
 describe('the gazette', () => {
   it('gives the issues in the answer\'s order, the same on a second call', async () => {
