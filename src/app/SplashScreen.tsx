@@ -11,6 +11,7 @@ import { imageFor } from '../core/images';
 import { prefetchPictures } from '../platform/picture';
 import { departmentSections } from '../information';
 import { homePicturePaths } from './homeTables';
+import { splashShownAt } from './boot';
 
 export const SPLASH_DELAY_MS = 4000;
 
@@ -18,6 +19,16 @@ export async function proceedFromSplash(): Promise<void> {
   // The flag is read, but no onboarding exists: every value leads to the main shell.
   await preferences.getBool(sessionKeys.onBoardingCompleted).catch(() => undefined);
   routeManager.replace({ type: 'MainShellScreen' });
+}
+
+/**
+ * Waits what is left of the four seconds since the splash picture first showed (none when loading the app
+ * took longer), then leaves the splash. Answers a cancel for a splash that closes first.
+ */
+export function delaySplashExit(shownAt: number): () => void {
+  const left = Math.max(0, SPLASH_DELAY_MS - (Date.now() - shownAt));
+  const timer = setTimeout(() => startDetached('leave splash', proceedFromSplash), left);
+  return () => clearTimeout(timer);
 }
 
 export function SplashScreen() {
@@ -34,13 +45,10 @@ export function SplashScreen() {
     );
     // Its icons are glyphs of the icon font: there before it opens, they show in its first frame.
     void loadIconFont();
-    let alive = true;
-    const timer = setTimeout(() => {
-      if (alive) startDetached('leave splash', proceedFromSplash);
-    }, SPLASH_DELAY_MS);
+    // Opened by the boot, the picture has shown since the boot painted it; opened alone, from now.
+    const cancelExit = delaySplashExit(splashShownAt() ?? Date.now());
     return () => {
-      alive = false;
-      clearTimeout(timer);
+      cancelExit();
       startDetached('portrait lock', () => orientation.lockPortrait());
     };
   }, []);

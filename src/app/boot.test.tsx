@@ -38,6 +38,23 @@ describe('boot', () => {
     view.unmount();
   });
 
+  it('counts the splash\'s four seconds from the boot\'s first paint, so loading the app happens inside them', async () => {
+    fakeLaterScripts.delayMs = 1500;
+    const view = render(<Boot />);
+    let leftAt: number | undefined;
+    for (let t = 100; t <= 6000 && leftAt === undefined; t += 100) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'MainShellScreen') leftAt = t;
+    }
+    fakeLaterScripts.delayMs = 0;
+    // Not 1.5 s of loading plus four seconds: four seconds, give or take a frame and the preference read.
+    expect(leftAt).toBeGreaterThanOrEqual(4000);
+    expect(leftAt).toBeLessThanOrEqual(4200);
+    view.unmount();
+  });
+
   it('keeps the splash and tries again while the rest of the app cannot be fetched', async () => {
     fakeLaterScripts.loads = 0;
     fakeLaterScripts.failures = 2;

@@ -7,6 +7,15 @@ import { log } from '../core/logger';
 // the shell, the kernel) is fetched and run, so a cheap phone sees the splash as soon as the page opens.
 const RETRY_MS = 3000;
 
+let splashPaintedAt: number | undefined;
+/**
+ * When the boot's splash picture first showed (Date.now()), or undefined before the boot has painted. The
+ * splash page is the same picture to the resident, so its four seconds count from this moment.
+ */
+export function splashShownAt(): number | undefined {
+  return splashPaintedAt;
+}
+
 type AppEntryComponent = ComponentType<{ launch: ReactNode }>;
 
 /** The splash picture, as the splash page shows it, without the kernel's views. */
@@ -41,8 +50,10 @@ export function Boot() {
           if (alive) retry = setTimeout(attempt, RETRY_MS);
         },
       );
+    splashPaintedAt = undefined;
     // One frame first, so the splash is painted before the fetching and parsing begin.
     const frame = requestAnimationFrame(() => {
+      splashPaintedAt = Date.now();
       retry = setTimeout(attempt, 0);
     });
     return () => {

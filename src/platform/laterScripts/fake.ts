@@ -1,14 +1,18 @@
 import type { LaterScriptsFacility } from './index';
 
-/** `failures`: how many of the next loads fail, as without a connection. */
-export const fakeLaterScripts = { loads: 0, failures: 0 };
+/**
+ * `failures`: how many of the next loads fail, as without a connection; `delayMs`: how long each load takes,
+ * as on a slow connection.
+ */
+export const fakeLaterScripts = { loads: 0, failures: 0, delayMs: 0 };
 export const impl: LaterScriptsFacility = {
   load: () => {
     fakeLaterScripts.loads += 1;
+    const took = new Promise<void>((resolve) => (fakeLaterScripts.delayMs > 0 ? setTimeout(resolve, fakeLaterScripts.delayMs) : resolve()));
     if (fakeLaterScripts.failures > 0) {
       fakeLaterScripts.failures -= 1;
-      return Promise.reject(new Error('offline'));
+      return took.then(() => Promise.reject(new Error('offline')));
     }
-    return Promise.resolve();
+    return took;
   },
 };
