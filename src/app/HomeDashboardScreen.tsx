@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { laterScripts } from '../platform/laterScripts';
 import { preferences } from '../platform/preferences';
 import { registerDevice, refreshTokenIfLoggedIn } from '../accounts';
 import {
-  departmentSections, fetchDepartmentDetails, openDepartmentForSection, type DepartmentRecord, type DepartmentSection,
+  departmentSections, fetchDepartmentDetails, openDepartmentForSection, prefetchHtmlRenderer, type DepartmentRecord, type DepartmentSection,
 } from '../information';
 import { subsystems } from './subsystems';
-import { AppDrawer } from './AppDrawer';
 import {
   homeInfoItems, homeServiceGroups, infoItemsNotOffered, serviceOutcome, type HomeInfoItem, type HomeServiceItem, type RoleFlags,
 } from './homeTables';
@@ -17,12 +17,37 @@ import { toDevanagariDigits } from '../core/nepali/digits';
 import { sessionKeys } from '../core/network/session';
 import { useSession } from '../core/useSession';
 import { plainRoute, routeManager, type PlainPageName } from '../core/navigation/routeManager';
+import { screenFor } from '../core/navigation/registry';
 import { AppColors } from '../core/theme';
 import { AppImage, Icon, IconButton } from '../core/views/common';
 import { CurvedHeaderPainter } from '../core/views/CurvedHeaderPainter';
 import { showLoginRequiredDialog, showServiceNotAvailableDialog } from '../core/views/dialogs';
 import { useDoubleBackToExit } from '../core/views/doubleBack';
 import { useStagedMount } from '../core/views/staged';
+
+// The drawer opens on a tap: its code (and the picture view of the resident's photo) is not the first
+// screen's to fetch.
+const loadDrawer = () => import('./AppDrawer');
+const AppDrawer = lazy(() => loadDrawer().then((m) => ({ default: m.AppDrawer })));
+
+/** The pages residents open most from here: a news item, a chat with an official, a letter's forms. */
+const BUSY_PAGES = [
+  'NewsNoticesScreen', 'NewsDetailPage',
+  'HelloMayorScreen', 'GrievanceScreen', 'JudicialCommitteeScreen', 'MayorCitizenChatScreen', 'GrievanceCitizenChatScreen', 'JudicialCommitteeCitizenChatScreen',
+  'SifarishCategoriesScreen', 'SifarishCategoryFormsScreen', 'SifarishApplicationScreen',
+] as const;
+
+let busyPagesAsked = false;
+/**
+ * Once per run, when the dashboard is idle: the code of the busy pages, the HTML renderer their news
+ * shows with and the drawer, so a tap finds them ready.
+ */
+function prefetchBusyPages(): void {
+  if (busyPagesAsked) return;
+  busyPagesAsked = true;
+  const pages = BUSY_PAGES.map((type) => (screenFor(type) as { preload?: () => Promise<unknown> } | undefined)?.preload);
+  laterScripts.prefetchWhenIdle([prefetchHtmlRenderer, ...pages.filter((p) => p !== undefined), loadDrawer]);
+}
 
 export function openServiceTarget(item: HomeServiceItem, loggedIn: boolean, flags: RoleFlags): void {
   const outcome = serviceOutcome(item, loggedIn, flags);
@@ -161,7 +186,10 @@ export function HomeDashboardScreen() {
   const [countFailed, setCountFailed] = useState(false);
   // The first frame draws the header and the department columns a phone shows; the first service row, the
   // other columns, the lower rows and the other-services grid follow, one step a frame.
-  const stage = useStagedMount(3);
+  const stage = useStagedMount(LAST_STAGE);
+  useEffect(() => {
+    if (stage === LAST_STAGE) prefetchBusyPages();
+  }, [stage]);
 
   useEffect(() => {
     startDetached('home preferences', loadHomePreferences);
@@ -254,11 +282,16 @@ export function HomeDashboardScreen() {
         </View>
       </ScrollView>
       {drawerOpen && (
-        <AppDrawer onLanguage={onLanguage} onClose={() => setDrawerOpen(false)} />
+        <Suspense fallback={null}>
+          <AppDrawer onLanguage={onLanguage} onClose={() => setDrawerOpen(false)} />
+        </Suspense>
       )}
     </SafeAreaView>
   );
 }
+
+/** The staged mount's last step: everything below the fold is drawn. */
+const LAST_STAGE = 3;
 
 /** Department columns a phone shows beside each other before the row is scrolled. */
 const FIRST_DEPARTMENT_COLUMNS = 3;

@@ -32,7 +32,14 @@ export function BootSplash() {
 }
 
 function loadApp(): Promise<AppEntryComponent> {
-  return laterScripts.load().then(() => import('./startup')).then((m) => m.AppEntry);
+  return laterScripts
+    .load()
+    .then(() => import('./startup'))
+    .then((m) => {
+      // Start-up is in; the pages that open later bring what they share with them.
+      laterScripts.holdPagesForShared();
+      return m.AppEntry;
+    });
 }
 
 /** The root the platform starts: the splash at once, then the app below it once it has loaded. */

@@ -1,8 +1,8 @@
 import { LinearGradient as BoxGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { AppColors } from '../theme';
+import { CurvedHeaderShape } from './curvedHeaderShape';
 
 /** The curve's control point lies this far below the box, so the bottom edge bulges down by half of it. */
 export const CURVE_DEPTH = 110;
@@ -14,17 +14,14 @@ export function curvedHeaderPath(w: number, h: number): string {
 
 /** Paints the curved blue header of the home dashboard, secondary to primary from corner to corner. */
 export function CurvedHeaderPainter({ width, height }: { width: number; height: number }) {
-  const total = height + CURVE_DEPTH / 2;
   return (
-    <Svg width={width} height={total} style={{ position: 'absolute', left: 0, top: 0 }} pointerEvents="none">
-      <Defs>
-        <LinearGradient id="header" x1="0" y1="0" x2={width} y2={height} gradientUnits="userSpaceOnUse">
-          <Stop offset="0" stopColor={AppColors.secondary} />
-          <Stop offset="1" stopColor={AppColors.primary} />
-        </LinearGradient>
-      </Defs>
-      <Path d={curvedHeaderPath(width, height)} fill="url(#header)" />
-    </Svg>
+    <CurvedHeaderShape
+      width={width}
+      height={height + CURVE_DEPTH / 2}
+      path={{ d: curvedHeaderPath(width, height), gradientHeight: height }}
+      from={AppColors.secondary}
+      to={AppColors.primary}
+    />
   );
 }
 

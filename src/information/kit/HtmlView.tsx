@@ -4,7 +4,13 @@ import { AppColors } from '../../core/theme';
 import type { HtmlRendererProps } from './HtmlRenderer';
 
 // The renderer and the sanitiser are large: they load with the first page that shows HTML, not with the app.
-const LazyRenderer = lazy(() => import('./HtmlRenderer').then((m) => ({ default: m.HtmlRenderer })));
+const loadRenderer = () => import('./HtmlRenderer');
+const LazyRenderer = lazy(() => loadRenderer().then((m) => ({ default: m.HtmlRenderer })));
+
+/** Fetches the renderer's code ahead of the first page that shows HTML, so that page opens at once. */
+export function prefetchHtmlRenderer(): Promise<unknown> {
+  return loadRenderer();
+}
 
 export type HtmlViewProps = HtmlRendererProps & { testID?: string };
 

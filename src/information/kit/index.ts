@@ -25,7 +25,7 @@
  *   loads on opening and on a change of `key`, never on a plain re-render; the latest request wins, late
  *   answers after the screen closed are dropped.
  */
-export { HtmlView, type HtmlViewProps } from './HtmlView';
+export { HtmlView, prefetchHtmlRenderer, type HtmlViewProps } from './HtmlView';
 export { isOpenableLink, openWebLink } from './links';
 export { isOrderedObject, orderedAt, orderedEntries, parseOrderedJson, toPlain, type OrderedJson, type OrderedObject } from './orderedJson';
 export { cachedGetText } from './cachedText';

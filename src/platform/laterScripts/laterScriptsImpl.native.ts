@@ -1,4 +1,9 @@
 import type { LaterScriptsFacility } from './index';
 
 // A phone build is one bundle: everything is already there.
-export const impl: LaterScriptsFacility = { load: () => Promise.resolve() };
+export const impl: LaterScriptsFacility = {
+  load: () => Promise.resolve(),
+  loadPages: () => Promise.resolve(),
+  holdPagesForShared: () => undefined,
+  prefetchWhenIdle: () => undefined,
+};
