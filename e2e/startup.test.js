@@ -36,3 +36,32 @@ test('the splash paints from the boot alone; the rest of the app arrives after i
     assert.ok(calls.length > 0, 'start-up asked the platform nothing');
     assert.deepEqual(calls.filter((c, i) => calls.indexOf(c) !== i), []);
   }));
+
+test('the splash shows for four seconds from its first paint: a slow fetch of the rest of the app happens inside them', () =>
+  withApp(async (app, page) => {
+    const LOADING_MS = 1500;
+    await page.route('**/__common-*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, LOADING_MS));
+      await route.continue();
+    });
+    // The first frame that drew the splash, and the last one before a frame without it.
+    await page.addInitScript(() => {
+      window.__splash = { first: null, last: null };
+      const tick = () => {
+        const shown = !!document.querySelector('[data-testid="splash"]');
+        if (shown) {
+          window.__splash.first ??= performance.now();
+          window.__splash.last = performance.now();
+        }
+        if (shown || window.__splash.first === null) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.goto(app.url);
+    await page.getByTestId('home-dashboard').waitFor({ timeout: 20000 });
+    const { first, last } = await page.evaluate(() => window.__splash);
+    const shownFor = last - first;
+    // Counted from the paint, not from the end of loading (which would be 5.5 s and more).
+    assert.ok(shownFor >= 3950, `the splash left after ${Math.round(shownFor)} ms`);
+    assert.ok(shownFor < 4000 + LOADING_MS - 500, `the splash showed for ${Math.round(shownFor)} ms: the four seconds began after loading`);
+  }));
