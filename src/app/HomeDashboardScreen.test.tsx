@@ -6,7 +6,8 @@ import { layers } from '../core/views/layers';
 import { recordBackHandlers } from '../../test/backPress';
 import { fakePreferences } from '../platform/preferences/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
-import { applicationCountText, applyLanguage, openHomeService } from './HomeDashboardScreen';
+import { fakeLaterScripts } from '../platform/laterScripts/fake';
+import { applicationCountText, applyLanguage, BUSY_PAGES, openHomeService } from './HomeDashboardScreen';
 import { homeServiceGroups } from './homeTables';
 import { currentLocale, setLocale } from '../core/i18n';
 import { renderScreen } from '../../test/renderScreen';
@@ -45,6 +46,21 @@ describe('home dashboard', () => {
     await act(() => runRoleCheck(roleChecks[0]));
     fireEvent.press(screen.getByTestId('service-hello_mayor'));
     expect(await screen.findByTestId('screen-MayorInboxScreen')).toBeTruthy();
+  });
+});
+
+describe('the busy pages', () => {
+  it('are asked for once the dashboard has drawn its last rows: each page, the HTML renderer and the drawer, all loadable', async () => {
+    fakeLaterScripts.prefetches = [];
+    renderScreen('MainShellScreen');
+    await screen.findByTestId('info-grid');
+    await waitFor(() => expect(fakeLaterScripts.prefetches).toHaveLength(1));
+    const loads = fakeLaterScripts.prefetches[0];
+    // A page type that no subsystem registers would be left out.
+    expect(loads).toHaveLength(BUSY_PAGES.length + 2);
+    await act(async () => {
+      await Promise.all(loads.map((load) => load()));
+    });
   });
 });
 

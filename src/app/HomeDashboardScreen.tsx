@@ -31,20 +31,17 @@ const loadDrawer = () => import('./AppDrawer');
 const AppDrawer = lazy(() => loadDrawer().then((m) => ({ default: m.AppDrawer })));
 
 /** The pages residents open most from here: a news item, a chat with an official, a letter's forms. */
-const BUSY_PAGES = [
+export const BUSY_PAGES = [
   'NewsNoticesScreen', 'NewsDetailPage',
   'HelloMayorScreen', 'GrievanceScreen', 'JudicialCommitteeScreen', 'MayorCitizenChatScreen', 'GrievanceCitizenChatScreen', 'JudicialCommitteeCitizenChatScreen',
   'SifarishCategoriesScreen', 'SifarishCategoryFormsScreen', 'SifarishApplicationScreen',
 ] as const;
 
-let busyPagesAsked = false;
 /**
- * Once per run, when the dashboard is idle: the code of the busy pages, the HTML renderer their news
- * shows with and the drawer, so a tap finds them ready.
+ * When the dashboard is idle: the code of the busy pages, the HTML renderer their news shows with and the
+ * drawer, so a tap finds them ready.
  */
 function prefetchBusyPages(): void {
-  if (busyPagesAsked) return;
-  busyPagesAsked = true;
   const pages = BUSY_PAGES.map((type) => (screenFor(type) as { preload?: () => Promise<unknown> } | undefined)?.preload);
   laterScripts.prefetchWhenIdle([prefetchHtmlRenderer, ...pages.filter((p) => p !== undefined), loadDrawer]);
 }

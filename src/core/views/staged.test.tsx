@@ -12,6 +12,20 @@ describe('useStagedMount', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
+  it('draws its steps as frames pass while the test does not hold React, and React has nothing to warn about', async () => {
+    jest.useRealTimers();
+    const errors = jest.spyOn(console, 'error');
+    try {
+      render(<Steps last={2} seen={[]} />);
+      // A plain wait, outside act(): the frames come and go on their own.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(screen.getByTestId('stage').props.children).toBe('2');
+      expect(errors.mock.calls.filter((c) => String(c[0]).includes('not wrapped in act'))).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it('draws step 0 first, then one more step every two frames, and stops at the last', async () => {
     const seen: number[] = [];
     render(<Steps last={2} seen={seen} />);

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
+import { frames } from '../../platform/frames';
 
 /**
  * How much of a long page may be drawn yet: 0 in the first frame, then one more each frame up to `last`,
@@ -11,13 +12,13 @@ export function useStagedMount(last: number): number {
   const [stage, setStage] = useState(0);
   useEffect(() => {
     if (stage >= last) return;
-    let inner = 0;
-    const outer = requestAnimationFrame(() => {
-      inner = requestAnimationFrame(() => startTransition(() => setStage((s) => Math.min(last, s + 1))));
+    let cancelInner = () => {};
+    const cancelOuter = frames.nextFrame(() => {
+      cancelInner = frames.nextFrame(() => startTransition(() => setStage((s) => Math.min(last, s + 1))));
     });
     return () => {
-      cancelAnimationFrame(outer);
-      cancelAnimationFrame(inner);
+      cancelOuter();
+      cancelInner();
     };
   }, [stage, last]);
   return stage;

@@ -12,9 +12,9 @@ export interface LaterScriptsFacility {
   /** From now on every page's code that the app fetches waits for `loadPages` as well, so it can run. */
   holdPagesForShared(): void;
   /**
-   * Fetches the code of pages residents open next, once the app is idle, so a tap finds it ready. Each
-   * load is tried once; one that fails is fetched again when its page opens. Nothing where all the code
-   * is already there.
+   * Fetches the code of pages residents open next, once the app is idle, so a tap finds it ready; once
+   * per run, later calls are ignored. Each load is tried once; one that fails is fetched again when its
+   * page opens. Nothing where all the code is already there.
    */
   prefetchWhenIdle(loads: ReadonlyArray<() => Promise<unknown>>): void;
 }

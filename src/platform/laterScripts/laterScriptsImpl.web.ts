@@ -47,6 +47,8 @@ function nextIdle(): Promise<void> {
   });
 }
 
+let prefetched = false;
+
 type BundleLoader = ((path: string) => Promise<void>) & { holdsPages?: true };
 
 export const impl: LaterScriptsFacility = {
@@ -64,6 +66,8 @@ export const impl: LaterScriptsFacility = {
     g[key] = held;
   },
   prefetchWhenIdle(loads) {
+    if (prefetched) return;
+    prefetched = true;
     setTimeout(async () => {
       await nextIdle();
       await loadPages().catch(() => undefined);

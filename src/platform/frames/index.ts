@@ -1,0 +1,8 @@
+import { impl } from './framesImpl';
+
+/** The display's frames. */
+export interface FramesFacility {
+  /** Runs `run` just before the next frame is drawn; answers a cancel. */
+  nextFrame(run: () => void): () => void;
+}
+export const frames: FramesFacility = impl;
