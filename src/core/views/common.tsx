@@ -1,20 +1,23 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { isLoaded } from 'expo-font';
-import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { isLoaded, loadAsync } from 'expo-font';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Picture } from '../../platform/picture';
 import { a11y, tr, useLocale } from '../i18n';
 import { imageFor } from '../images';
 import { AppColors } from '../theme';
 import { log } from '../logger';
+import { iconGlyphs, type IconName } from './iconGlyphs';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { IconName } from './iconGlyphs';
 
-const iconFamily = MaterialIcons.getFontFamily();
+// The icon set's font, under the family name the set itself gives it.
+const iconFamily = 'material';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const iconFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 let iconFontLoading: Promise<boolean> | undefined;
 /** Loads the icon font once; answers whether it loaded. A page that opens before it shows its icons after. */
 export function loadIconFont(): Promise<boolean> {
-  iconFontLoading ??= MaterialIcons.loadFont().then(
+  iconFontLoading ??= loadAsync({ [iconFamily]: iconFont }).then(
     () => true,
     (e: unknown) => {
       log.warn('the icon font did not load:', e);
@@ -38,7 +41,7 @@ export function Icon({ name, size = 24, color = AppColors.primary }: { name: Ico
     };
   }, [ready]);
   if (!ready) return <Text />;
-  const code = MaterialIcons.glyphMap[name];
+  const code: number | undefined = iconGlyphs[name];
   return (
     <Text selectable={false} style={[{ fontSize: size, color }, styles.glyph]}>
       {typeof code === 'number' ? String.fromCodePoint(code) : '?'}

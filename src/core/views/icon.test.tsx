@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Icon } from './common';
+import { iconGlyphs } from './iconGlyphs';
 
 jest.mock('expo-font', () => ({ isLoaded: jest.fn(() => false), loadAsync: jest.fn() }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -32,4 +33,9 @@ it('shows the glyphs once the icon font is there, asking for it once per page an
   expect(font.loadAsync).toHaveBeenCalledTimes(2);
   expect(screen.getAllByText(glyph('menu'))).toHaveLength(2);
   expect(screen.getByText(glyph('close'))).toBeTruthy();
+});
+
+it('draws each name the app uses with the code the icon set gives it', () => {
+  const wrong = Object.entries(iconGlyphs).filter(([name, code]) => MaterialIcons.glyphMap[name as keyof typeof MaterialIcons.glyphMap] !== code);
+  expect(wrong).toEqual([]);
 });
