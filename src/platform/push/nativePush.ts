@@ -18,6 +18,10 @@ function toMessage(content: Notifications.NotificationContent, id: string, andro
   };
 }
 
+function responseMessage(r: Notifications.NotificationResponse, android: boolean): PushMessage {
+  return toMessage(r.notification.request.content, r.notification.request.identifier, android);
+}
+
 let presentation = { alert: true, badge: true, sound: true };
 
 /**
@@ -60,10 +64,19 @@ export function createNativePush(android: boolean): PushFacility {
       return () => sub.remove();
     },
     onMessageOpened(listener) {
-      const sub = Notifications.addNotificationResponseReceivedListener((r) =>
-        listener(toMessage(r.notification.request.content, r.notification.request.identifier, android)),
-      );
+      const sub = Notifications.addNotificationResponseReceivedListener((r) => {
+        // The library keeps the last tap for whoever asks later: a shell started after this one must not
+        // take a tap that was handled here for the one that started the app.
+        Notifications.clearLastNotificationResponse();
+        listener(responseMessage(r, android));
+      });
       return () => sub.remove();
+    },
+    async takeLaunchMessage() {
+      const response = Notifications.getLastNotificationResponse();
+      if (!response) return null;
+      Notifications.clearLastNotificationResponse();
+      return responseMessage(response, android);
     },
     async requestPermission() {
       const answer = await Notifications.requestPermissionsAsync({
