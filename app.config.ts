@@ -94,6 +94,8 @@ const config: ExpoConfig = {
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
+    // The push service's iOS library is built as static frameworks with CocoaPods, as its makers ask.
+    ['expo-build-properties', { ios: { useFrameworks: 'static', forceStaticLinking: ['RNFBApp', 'RNFBMessaging'] } }],
     'expo-sqlite',
     ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
     [
@@ -109,6 +111,7 @@ const config: ExpoConfig = {
     ['expo-image-picker', { cameraPermission: cameraPurpose, photosPermission: photosPurpose, microphonePermission: false }],
     ['react-native-maps', { androidGoogleMapsApiKey: androidMapsApiKey }],
     './config/plugins/withLightTheme.js',
+    './config/plugins/withIosPushService.js',
   ],
   extra,
 };

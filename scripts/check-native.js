@@ -98,6 +98,12 @@ function checkIos(dir, { release }) {
   const mode = release ? 'production' : 'development';
   check(`ios: the push entitlement is "${mode}"`, entitlements['aps-environment'] === mode, entitlements['aps-environment']);
   if (release) check('ios: the push configuration file is in the project', fs.existsSync(path.join(dir, folder, 'GoogleService-Info.plist')));
+  // With the property list the push service's library starts with the app and gives the service's token.
+  const appDelegate = read(dir, path.join(folder, 'AppDelegate.swift'));
+  check(`ios: the push service ${release ? 'starts' : 'is left out without a property list'}`, /FirebaseApp\.configure\(\)/.test(appDelegate) === release);
+  const pods = JSON.parse(read(dir, 'ios/Podfile.properties.json'));
+  check('ios: pods build as static frameworks, as the push library needs', pods['ios.useFrameworks'] === 'static');
+  if (release) check('ios: the push library comes through CocoaPods', read(dir, 'ios/Podfile').includes('$RNFirebaseDisableSPM = true'));
 }
 
 const release = {

@@ -86,4 +86,19 @@ describe('the phone push facility', () => {
     expect(opened).toEqual(['Notice']);
     expect(await facility.takeLaunchMessage()).toBeNull();
   });
+
+  it.each([
+    [{ configFile: 'GoogleService-Info.plist' }, 'service-token', 1],
+    [{ configFile: '' }, null, 0],
+  ])('on iOS with options %j the token is the push service\'s: %p', async (options, token, asked) => {
+    jest.resetModules();
+    const serviceToken = jest.fn(async () => 'service-token');
+    jest.doMock('@react-native-firebase/messaging', () => ({ getMessaging: () => 'messaging', getToken: serviceToken }));
+    const { impl } = jest.requireActual('./pushImpl.ios') as typeof import('./pushImpl.ios');
+    await impl.initialise(options);
+    expect(await impl.getToken()).toBe(token);
+    expect(serviceToken).toHaveBeenCalledTimes(asked);
+    if (asked) expect(serviceToken).toHaveBeenCalledWith('messaging');
+    expect((jest.requireMock('expo-notifications') as { getDevicePushTokenAsync: jest.Mock }).getDevicePushTokenAsync).not.toHaveBeenCalled();
+  });
 });

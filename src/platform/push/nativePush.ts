@@ -35,12 +35,19 @@ export function foregroundBehaviour(n: Notifications.Notification, android: bool
   return { shouldShowBanner: show, shouldShowList: show, shouldSetBadge: !android && presentation.badge, shouldPlaySound: sound };
 }
 
-export function createNativePush(android: boolean): PushFacility {
-  // Android's push service works only when the build carries its configuration file (named by a setting).
-  let configured = !android;
+/** The push service's token of this phone, from the service's own library. */
+export type ServiceToken = () => Promise<string | null>;
+
+/**
+ * The phone push facility. Android's device token is the push service's token already; on iOS it is
+ * Apple's, which the service cannot send to, so iOS hands in `serviceToken` from the service's library.
+ */
+export function createNativePush(android: boolean, serviceToken?: ServiceToken): PushFacility {
+  // The push service works only when the build carries its configuration file (named by a setting).
+  let configured = false;
   return {
     async initialise(options) {
-      configured = !android || (typeof options.configFile === 'string' && options.configFile !== '');
+      configured = typeof options.configFile === 'string' && options.configFile !== '';
       Notifications.setNotificationHandler({ handleNotification: async (n) => foregroundBehaviour(n, android) });
     },
     setBackgroundHandler() {
@@ -48,6 +55,7 @@ export function createNativePush(android: boolean): PushFacility {
     },
     async getToken() {
       if (!configured) return null;
+      if (serviceToken) return serviceToken();
       const token = await Notifications.getDevicePushTokenAsync();
       return typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
     },
