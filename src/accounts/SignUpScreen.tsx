@@ -12,14 +12,24 @@ import { overlay } from '../core/views/overlay';
 import { postRegistration, uploadSignUpPhoto, type Answer } from './api';
 import { englishNameFilter, genderOptions, optionToDropdownItem, registrationBody, signUpValidators, wardOptions, type SignUpValues } from './signUpForm';
 
+/** The new user's id in an accepted registration: a whole number, or a text of digits. */
+export function registeredUserId(answer: Answer): number | undefined {
+  const data = answer.data as Record<string, unknown> | null | undefined;
+  const id = data?.id;
+  if (typeof id === 'number') return Number.isInteger(id) ? id : undefined;
+  return typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id) : undefined;
+}
+
 export function handleRegistrationAnswer(answer: Answer, email: string, retyped: string): void {
-  const data = answer.data as Record<string, unknown> | undefined;
-  const id = typeof data?.id === 'number' ? data.id : Number(data?.id);
+  const userId = registeredUserId(answer);
   overlay.dismiss();
-  if (answer.status === true) {
-    routeManager.push({ type: 'OtpVerificationScreen', params: { userId: Number.isFinite(id) ? id : null, email, password: retyped } });
-  } else {
+  if (answer.status !== true) {
     overlay.error('Please check all fields !! or try again later');
+  } else if (userId === undefined) {
+    // Taken, but without the id the code screen could only fail with "User not found"; the fields were fine.
+    overlay.error(tr('server_error'));
+  } else {
+    routeManager.push({ type: 'OtpVerificationScreen', params: { userId, email, password: retyped } });
   }
 }
 

@@ -18,6 +18,9 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 afterEach(() => jest.useRealTimers());
 
+/** Sign-ups so far, so each takes a new mobile number. */
+let signUps = 0;
+
 /** The sandbox's account helpers, typed for these tests. */
 const accounts = (s: RunningSandbox) =>
   s.store as unknown as { addUser(fields: Record<string, unknown>): { id: number }; issueOtp(mobile: string, purpose: string): string };
@@ -127,24 +130,23 @@ describeFaults(() => sandbox, {
 
   'POST /loginapi/register': {
     run: () => {
+      // A number and an address of their own per fault: a fault that still runs the platform's handler registers them.
+      const n = 10 + signUps++;
       renderScreen('SignUpScreen');
       const type = (name: string, text: string) => fireEvent.changeText(screen.getByTestId(`field-${name}`), text);
       type('name', 'New Resident');
       type('address', 'Ward 3');
-      type('email', 'new.resident@example.com');
-      type('mobile', '9812000003');
+      type('email', `new.resident${n}@example.com`);
+      type('mobile', `98120000${n}`);
       type('password', 'secret12');
       type('retyped', 'secret12');
       fireEvent.press(screen.getByTestId('signup-submit'));
     },
-    check: (fault) => {
-      if (shapeFault(fault)) {
-        // The platform took the registration; what it said back is unreadable, so no code screen opens on a guess.
-        expect(layers.get().loading).toBeUndefined();
-      } else {
-        expectToast(tr('server_error'));
-        expect(screen.getByTestId('field-name').props.value).toBe('New Resident');
-      }
+    check: () => {
+      // An accepted registration without the new user's id is as unusable as no answer: no code screen opens on a guess.
+      expectToast(tr('server_error'));
+      expect(screen.queryByTestId('screen-OtpVerificationScreen')).toBeNull();
+      expect(screen.getByTestId('field-name').props.value).toBe('New Resident');
       expect(fakeSecureStore.has('token')).toBe(false);
     },
   },
