@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { tr } from '../core/i18n';
-import { settings } from '../core/settings';
 import { layers } from '../core/views/layers';
 import { answeringServer } from '../../test/answeringServer';
 import { renderScreen } from '../../test/renderScreen';
@@ -38,7 +37,7 @@ describe('sign-up', () => {
     const platform = await answeringServer();
     try {
       platform.answer(200, body);
-      settings().apiHost = platform.url;
+      platform.point();
       register('9812000102');
       await waitFor(() => expect(layers.get().toast).toMatchObject({ kind: 'error', text: tr('server_error') }));
       expect(layers.get().loading).toBeUndefined();
@@ -46,7 +45,6 @@ describe('sign-up', () => {
       expect(screen.getByTestId('field-name').props.value).toBe(typed.name);
       expect(screen.getByTestId('field-mobile').props.value).toBe('9812000102');
     } finally {
-      settings().apiHost = sandbox.url;
       await platform.close();
     }
   });

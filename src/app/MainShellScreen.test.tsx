@@ -4,14 +4,10 @@ import { fakePreferences } from '../platform/preferences/fake';
 import { fakePush } from '../platform/push/fake';
 import type { PushMessage } from '../platform/push';
 import { renderScreen } from '../../test/renderScreen';
-import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { useSandbox } from '../../test/sandbox';
 import { currentRouteType, routeManager } from '../core/navigation/routeManager';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = useSandbox();
 
 const settle = () =>
   act(async () => {

@@ -4,18 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeConnectivity } from '../../platform/connectivity/fake';
 import { fakeSecureStore } from '../../platform/secureStore/fake';
 import { renderScreen } from '../../../test/renderScreen';
-import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { useSandbox } from '../../../test/sandbox';
 import { setLocale } from '../i18n';
 import { settings } from '../settings';
 
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 60))));
 
 describe('notifications against the sandbox', () => {
-  let sandbox: RunningSandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  afterAll(() => sandbox.close());
+  const sandbox = useSandbox();
   const listRequests = () => sandbox.requests.filter((r) => r.path.startsWith('/pushnotification/')).length;
 
   it('lists the general notifications and asks a logged-out resident to log in on the personal tab', async () => {
