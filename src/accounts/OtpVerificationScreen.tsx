@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { tr, useLocale } from '../core/i18n';
@@ -33,6 +33,15 @@ export async function handleOtpAnswer(answer: Answer | undefined, params: OtpVer
   overlay.error(message);
 }
 
+function otpSendButton(onSend: () => void): ReactNode {
+  return (
+    <Pressable accessibilityRole="button" onPress={onSend} style={styles.send} testID="otp-send">
+      <Icon name="send" color={AppColors.white} size={18} />
+      <Text style={styles.sendText}>{tr('SEND')}</Text>
+    </Pressable>
+  );
+}
+
 export function OtpVerificationScreen({ userId, email, password }: OtpVerificationParams) {
   useLocale();
   const entry = useOtpEntry();
@@ -60,10 +69,7 @@ export function OtpVerificationScreen({ userId, email, password }: OtpVerificati
   return (
     <SafeAreaView style={styles.page} testID="screen-OtpVerificationScreen">
       <OtpCodeEntry entry={entry} onResend={requestOtpAgain} resendTestID="otp-resend" />
-      <Pressable accessibilityRole="button" onPress={() => void submitOtp()} style={styles.send} testID="otp-send">
-        <Icon name="send" color={AppColors.white} size={18} />
-        <Text style={styles.sendText}>{tr('SEND')}</Text>
-      </Pressable>
+      {otpSendButton(() => void submitOtp())}
     </SafeAreaView>
   );
 }

@@ -63,6 +63,12 @@ export function showAlert(title: string, message: string, buttons: Array<{ label
   ));
 }
 
+/** The back step after closing: a snack bar still showing goes too, a page under it stays. */
+function closeServiceNotAvailable(close: () => void) {
+  close();
+  layers.hideSnack();
+}
+
 /** The dialog of a service that is not offered yet. */
 export function showServiceNotAvailableDialog() {
   return showDialog((close) => (
@@ -72,11 +78,7 @@ export function showServiceNotAvailableDialog() {
         <DialogActionButton
           label={tr('cancel')}
           testID="service-not-available-cancel"
-          onPress={() => {
-            close();
-            // The back step after closing: a snack bar still showing goes too, a page under it stays.
-            layers.hideSnack();
-          }}
+          onPress={() => closeServiceNotAvailable(close)}
         />
       }
     />
