@@ -4,16 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { tr, useLocale } from '../core/i18n';
 import { AppColors } from '../core/theme';
 import { Icon } from '../core/views/common';
+import { OtpCodeEntry, useOtpEntry } from '../core/views/OtpCodeEntry';
 import { overlay } from '../core/views/overlay';
 import { postLogin, resendOtp, verifySignUpOtp, type Answer } from './api';
-import { OtpCodeEntry, useOtpEntry } from './otp';
+import type { OtpVerificationParams } from './routes';
 import { storeLoginSession } from './session';
-
-export interface OtpVerificationParams {
-  userId?: number | null;
-  email: string;
-  password: string;
-}
 
 /** After a verified code: log in with what the resident typed and store the session. */
 export async function loginAfterOtp(email: string, password: string): Promise<void> {

@@ -5,7 +5,7 @@ import { useSandbox } from '../../test/sandbox';
 import { answeringServer } from '../../test/answeringServer';
 import { tr } from '../core/i18n';
 
-import { emptyOtpEntry, enterOtpDigit, formatCountdown, otpBackspace, otpComplete, type OtpEntryState } from './otp';
+import { emptyOtpEntry, enterOtpDigit, formatCountdown, otpBackspace, otpComplete, type OtpEntryState } from '../core/views/OtpCodeEntry';
 
 const sandbox = useSandbox();
 

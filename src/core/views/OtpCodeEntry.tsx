@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { a11y, tr } from '../core/i18n';
-import { AppColors } from '../core/theme';
-import { Icon, type IconName } from '../core/views/common';
+import { a11y, tr } from '../i18n';
+import { AppColors } from '../theme';
+import { Icon, type IconName } from './common';
 
-// The views and slot rules of a six-digit code screen. The sign-up code screen and the taxpayer's code
-// screen both build their pages from these.
+// The views and slot rules of a six-digit code screen. The sign-up code screen (accounts) and the
+// taxpayer's code screen (e-tax) both build their pages from these.
 
 export const OTP_LENGTH = 6;
 export const OTP_COUNTDOWN_SECONDS = 180;
