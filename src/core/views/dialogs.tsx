@@ -70,21 +70,18 @@ function closeServiceNotAvailable(close: () => void) {
 }
 
 /** The dialog of a service that is not offered yet. */
-export function showServiceNotAvailableDialog() {
-  return showDialog((close) => (
+export function ServiceNotAvailableDialog({ close }: { close: () => void }) {
+  return (
     <AppAlertDialog
       title={tr('service_not_available')}
-      actions={
-        <DialogActionButton
-          label={tr('cancel')}
-          testID="service-not-available-cancel"
-          onPress={() => closeServiceNotAvailable(close)}
-        />
-      }
+      actions={<DialogActionButton label={tr('cancel')} testID="service-not-available-cancel" onPress={() => closeServiceNotAvailable(close)} />}
     />
-  ));
+  );
 }
-export const ServiceNotAvailableDialog = showServiceNotAvailableDialog;
+
+export function showServiceNotAvailableDialog() {
+  return showDialog((close) => <ServiceNotAvailableDialog close={close} />);
+}
 
 /** The login-required dialog; its button opens the login screen. */
 export function showLoginRequiredDialog() {
