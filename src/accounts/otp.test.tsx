@@ -3,8 +3,8 @@ import { layers } from '../core/views/layers';
 import { renderScreen } from '../../test/renderScreen';
 import { useSandbox } from '../../test/sandbox';
 import { answeringServer } from '../../test/answeringServer';
+import { settle } from '../../test/faultTable';
 import { tr } from '../core/i18n';
-
 import { emptyOtpEntry, enterOtpDigit, formatCountdown, otpBackspace, otpComplete, type OtpEntryState } from '../core/views/OtpCodeEntry';
 
 const sandbox = useSandbox();
@@ -63,7 +63,7 @@ describe('the code screen', () => {
     for (const d of wrong.slice(0, 5)) fireEvent.press(screen.getByTestId(`otp-key-${d}`));
     const before = sandbox.requests.length;
     fireEvent.press(screen.getByTestId('otp-send'));
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await settle(30);
     expect(sandbox.requests.length).toBe(before);
 
     fireEvent.press(screen.getByTestId(`otp-key-${wrong[5]}`));
@@ -84,7 +84,7 @@ describe('the code screen', () => {
       for (const d of '123456') fireEvent.press(screen.getByTestId(`otp-key-${d}`));
       fireEvent.press(screen.getByTestId('otp-send'));
       await waitFor(() => expect(layers.get().loading).toBeUndefined());
-      await act(async () => new Promise((r) => setTimeout(r, 30)));
+      await settle(30);
       expect(layers.get().toast).toBeUndefined();
       expect(typed()).toBe('123456');
     } finally {

@@ -10,6 +10,7 @@ import { useSandbox } from '../../../test/sandbox';
 import { updatedText } from './api';
 import { tr } from '../../core/i18n';
 import { answeringServer } from '../../../test/answeringServer';
+import { settle } from '../../../test/faultTable';
 
 const sandbox = useSandbox();
 
@@ -38,7 +39,7 @@ describe('the profile', () => {
     // Without a record there is nothing to send: the button must not post an empty profile.
     const sent = sandbox.requests.length;
     fireEvent.press(screen.getByTestId('profile-update'));
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await settle(30);
     expect(sandbox.requests.slice(sent).some((r) => r.path === '/loginapi/update')).toBe(false);
   });
 
@@ -107,7 +108,7 @@ describe('the profile', () => {
       platform.point();
       fireEvent.press(screen.getByTestId('profile-update'));
       await waitFor(() => expect(layers.get().loading).toBeUndefined());
-      await act(async () => new Promise((r) => setTimeout(r, 30)));
+      await settle(30);
       expect(layers.get().toast).toBeUndefined();
       expect(fakePreferences.snapshot().user).toBe(before);
       expect(screen.getByTestId('field-name').props.value).toBe('New Name');
