@@ -4,9 +4,7 @@
  *
  * A subsystem's `faults.test.tsx` starts a sandbox and hands its paths to `describeFaults`:
  *
- *   let sandbox: RunningSandbox;
- *   beforeAll(async () => void (sandbox = await startSandbox()));
- *   afterAll(() => sandbox.close());
+ *   const sandbox = useSandbox();
  *
  *   describeFaults(() => sandbox, {
  *     'POST /loginapi/login': {

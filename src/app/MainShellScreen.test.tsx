@@ -7,32 +7,29 @@ import { renderScreen } from '../../test/renderScreen';
 import { useSandbox } from '../../test/sandbox';
 import { currentRouteType, routeManager } from '../core/navigation/routeManager';
 import { CENTRE_OVERHANG } from './MainShellScreen';
+import { settle } from '../../test/faultTable';
 
 useSandbox();
 
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 30));
-  });
 const deliver = (m: PushMessage) => act(() => fakePush.deliver(m));
 
 async function openShell() {
   renderScreen('MainShellScreen');
-  await settle();
+  await settle(30);
 }
 
 describe('main shell push handling', () => {
   it('turns a foreground Android message into one local notification and one dialog', async () => {
     await openShell();
     await deliver({ notification: { title: 'Water cut', body: 'Ward 3, 10-12', android: {} } });
-    await settle();
+    await settle(30);
     expect(fakeNotifications.shown).toHaveLength(1);
     expect(fakeNotifications.shown[0]).toMatchObject({
       title: 'Water cut', body: 'Ward 3, 10-12', android: { channelId: 'high_importance_channel' },
     });
     expect(screen.getAllByTestId('push-dialog')).toHaveLength(1);
     fireEvent.press(screen.getByText('जानुहोस्'));
-    await settle();
+    await settle(30);
     expect(currentRouteType()).toBe('NotificationsScreen');
   });
 
@@ -43,7 +40,7 @@ describe('main shell push handling', () => {
   ])('%s', async (_, message, notifications, dialogs) => {
     await openShell();
     await deliver(message as PushMessage);
-    await settle();
+    await settle(30);
     expect(fakeNotifications.shown).toHaveLength(notifications);
     expect(screen.queryAllByTestId('push-dialog')).toHaveLength(dialogs);
   });
@@ -55,7 +52,7 @@ describe('main shell push handling', () => {
   ])('an opened message (%s) leads to %s', async (_, message, route) => {
     await openShell();
     act(() => fakePush.open(message as PushMessage));
-    await settle();
+    await settle(30);
     expect(currentRouteType()).toBe(route);
   });
 
@@ -76,10 +73,10 @@ describe('main shell push handling', () => {
     await openShell();
     const once = fakePush.listenerCounts();
     act(() => routeManager.replace({ type: 'MainShellScreen' }));
-    await settle();
+    await settle(30);
     expect(fakePush.listenerCounts()).toEqual(once);
     await deliver({ notification: { title: 'Once', android: {} } });
-    await settle();
+    await settle(30);
     expect(fakeNotifications.shown).toHaveLength(1);
   });
 });
@@ -92,7 +89,7 @@ describe('main shell bottom bar', () => {
     fakePreferences.seed(prefs);
     await openShell();
     fireEvent.press(screen.getByTestId('tab-4'));
-    await settle();
+    await settle(30);
     expect(screen.queryByText('यो पेज हेर्नलाई लग-ईन गर्नुहोस!') !== null).toBe(!opens);
     expect(screen.getByTestId('tab-4').props.accessibilityState).toMatchObject({ selected: opens });
     expect(screen.getByTestId('tab-1').props.accessibilityState).toMatchObject({ selected: !opens });
