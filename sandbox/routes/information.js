@@ -70,7 +70,8 @@ function gazetteText(o) {
   return (
     '{"status":true,"message":"Success","data":{' +
     `"12":[${doc('स्थानीय कर ऐन, २०८२', 'sample.pdf')},${doc('वातावरण संरक्षण कार्यविधि', 'sample.pdf')}],` +
-    `"11":[${doc('नगर प्रहरी नियमावली', 'sample.pdf')}]` +
+    // A document the platform left without a title.
+    `"11":[${doc('नगर प्रहरी नियमावली', 'sample.pdf')},${doc(null, 'sample.pdf')}]` +
     '}}'
   );
 }
@@ -107,10 +108,16 @@ function facility(id, name, contact1, place, lat, long) {
   };
 }
 
+function withoutContact(f) {
+  const { contact1: _gone, ...rest } = f;
+  return rest;
+}
+
 const facilities = [
   { type: 'रगत', data: [facility(1, 'केल्भारी रक्त सञ्चार केन्द्र', '9800000101', 'वडा नं. १, बजार', '27.7172', '85.3240'), facility(2, 'नगर अस्पताल रक्त बैंक', '061-520000', 'वडा नं. ४', null, null)] },
   { type: 'यम्बुलेन्स', data: [facility(3, 'नगर एम्बुलेन्स सेवा', '102', 'वडा नं. २, चोक', '27.7000', '85.3000')] },
-  { type: 'दमकल', data: [facility(4, 'केल्भारी दमकल', '101', 'नगर कार्यालय परिसर', '27.7100', '85.3100')] },
+  // A facility entered without its number and its place line: it is listed, its call does nothing.
+  { type: 'दमकल', data: [facility(4, 'केल्भारी दमकल', '101', 'नगर कार्यालय परिसर', '27.7100', '85.3100'), withoutContact(facility(7, 'सामुदायिक दमकल', null, null, null, null))] },
   { type: 'प्रा. प्रकोप', data: [facility(5, 'विपद् व्यवस्थापन समिति', '9800000105', 'वडा नं. ६', '27.7050', '85.3150')] },
   // A second group of a type: the page lists only the first.
   { type: 'रगत', data: [facility(6, 'दोस्रो समूहको केन्द्र', '9800000106', 'वडा नं. ९', null, null)] },
@@ -133,7 +140,8 @@ module.exports = function informationRoutes(route, store) {
   route('GET', '/api/articles-api', (req, res) => send(res, 200, articles(origin(req))));
   route('GET', '/apilink/palika-intro', (req, res) => json(res, introText()));
   // A bare list of groups, no envelope.
-  route('GET', '/apilink/gethospital', (req, res) => send(res, 200, facilities));
+  // The platform has answered this path with a bare null; a test sets store.nullFacilities to get that.
+  route('GET', '/apilink/gethospital', (req, res, { store }) => send(res, 200, store.nullFacilities ? null : facilities));
   route('POST', '/apilink/suggestion', async (req, res) => {
     const { fields, invalidJson } = await readBody(req);
     const text = (k) => (typeof fields[k] === 'string' ? fields[k] : '');

@@ -1,15 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderScreen';
-import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { useSandbox } from '../../test/sandbox';
 import { fakeConnectivity } from '../platform/connectivity/fake';
 import { plainPreview } from './NewsNoticesScreen';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.clearFaults());
+const sandbox = useSandbox();
 
 const asked = (path: string) => sandbox.requests.filter((r) => r.path === path).length;
 
@@ -56,6 +51,8 @@ describe('plainPreview', () => {
     ['<p>a <b>b</b></p><script>x()</script>c', 'a b c'],
     [null, ''],
     ['a&nbsp;b', 'a b'],
+    ['<p>Roads &amp; bridges: &quot;ward 3&quot;</p>', 'Roads & bridges: "ward 3"'],
+    ['&amp;lt;b&amp;gt; &#2325; &#x915;', '&lt;b&gt; क क'],
   ])('%j → %j', (html, text) => {
     expect(plainPreview(html)).toBe(text);
   });

@@ -4,7 +4,7 @@ import { routeManager } from '../../core/navigation/routeManager';
 import { layers } from '../../core/views/layers';
 import { fakeMapView } from '../../platform/mapView/fake';
 import { renderScreen } from '../../../test/renderScreen';
-import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { useSandbox } from '../../../test/sandbox';
 import { eventMap } from './EventDetailPage';
 import { feedItemOf, plainTextOf, readDepartment } from './records';
 
@@ -12,12 +12,7 @@ import { feedItemOf, plainTextOf, readDepartment } from './records';
 const { departments } = require('../../../sandbox/routes/departments').sample;
 const education = departments[0];
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.clearFaults());
+const sandbox = useSandbox();
 
 const openEducation = () => renderScreen('DepartmentPage', { departmentJson: JSON.stringify(education) });
 
