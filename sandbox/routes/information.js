@@ -132,6 +132,14 @@ function picture(res, name) {
   return res.end(svg);
 }
 
+const HOSTILE_ATTACHMENT =
+  '<!DOCTYPE html><html><body><h1>Attachment</h1><script>' +
+  "try { parent.__kelvariReached = 'parent'; } catch (e) {}" +
+  "try { parent.localStorage.setItem('kelvari-reached', '1'); } catch (e) {}" +
+  "try { localStorage.setItem('kelvari-reached', '1'); } catch (e) {}" +
+  "try { top.__kelvariReached = 'top'; } catch (e) {}" +
+  '</script></body></html>';
+
 module.exports = function informationRoutes(route, store) {
   store.suggestions = [];
   route('GET', '/news/api', (req, res) => ok(res, news(origin(req))));
@@ -150,6 +158,12 @@ module.exports = function informationRoutes(route, store) {
     }
     store.suggestions.push({ name: text('name'), email: text('email'), contact: text('contact'), message: text('message'), authorization: req.headers.authorization ?? null });
     return send(res, 200, { success: true, message: 'Thank you' });
+  });
+  // An "attachment" that answers an HTML page of the app's own origin and tries to reach the app: the
+  // document viewer must show it as a PDF (or the browser's PDF failure), never run it.
+  route('GET', '/files/attachment-page.pdf', (req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cross-Origin-Resource-Policy': 'same-origin' });
+    res.end(HOSTILE_ATTACHMENT);
   });
   route.prefix('GET', '/images/information/', (req, res, { url }) => picture(res, url.pathname.slice('/images/information/'.length)));
 };
