@@ -11,7 +11,7 @@ export class UnreadableCharter extends Error {}
 export async function fetchCitizenCharter(): Promise<CharterGroup[]> {
   // Only an answer with its "data" object is kept, so a 200 of another shape never replaces a good copy.
   const answer = await cachedGetText('/apilink/nagarik-wodapatra', (b) => (isRecord(b) && isRecord(b.data) ? b : undefined));
-  const entries = orderedEntries(answer.text, ['data']);
-  if (!entries) throw new UnreadableCharter('/apilink/nagarik-wodapatra: no "data" object');
-  return readCharterGroups(entries);
+  const charterEntries = orderedEntries(answer.text, ['data']);
+  if (!charterEntries) throw new UnreadableCharter('/apilink/nagarik-wodapatra: no "data" object');
+  return readCharterGroups(charterEntries);
 }
