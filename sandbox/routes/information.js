@@ -58,7 +58,8 @@ function notices(o) {
       notice_id: 22,
       title: 'खानेपानी वितरण तालिका',
       notice_date: '2082-09-05',
-      detail: '<p>मर्मतका कारण वडा नं. ५ मा दुई दिन खानेपानी वितरण बन्द रहनेछ।</p>',
+      // Entities as the platform writes them: the row's preview shows them decoded.
+      detail: '<p>मर्मतका कारण वडा नं. ५ मा दुई दिन &quot;धारा &amp; ट्याङ्की&quot; वितरण बन्द रहनेछ।</p>',
       created_at: '2082-09-05',
     },
   ];

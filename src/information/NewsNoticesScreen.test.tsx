@@ -19,6 +19,7 @@ describe('the news and notices', () => {
     // The row previews the text without its tags; a null title shows an empty text.
     expect(screen.getByText(/केल्भारी नगरपालिका वडा नं. ३ को मुख्य सडक/)).toBeTruthy();
     expect(screen.getByTestId('news-row-2')).toBeTruthy();
+    expect(screen.getByText('मर्मतका कारण वडा नं. ५ मा दुई दिन "धारा & ट्याङ्की" वितरण बन्द रहनेछ।')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('news-row-0'));
     expect(await screen.findByTestId('screen-NewsDetailPage')).toBeTruthy();
