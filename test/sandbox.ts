@@ -15,7 +15,7 @@ export interface RunningSandbox {
     issueOtp(mobile: string, purpose: string): string;
     [k: string]: unknown;
   };
-  requests: Array<{ method: string; path: string }>;
+  requests: Array<{ method: string; path: string; headers: Record<string, string | string[] | undefined> }>;
   /** Makes the next `times` answers of the path (a trailing "*" matches a prefix) the given fault. */
   fault(path: string, fault: FaultKind, options?: { times?: number; method?: string; delayMs?: number }): void;
   /** Disarms every fault. */

@@ -77,7 +77,8 @@ export function PlaceMapPage({ item }: { item?: PlaceRecord }) {
 
 export function facilityMapState(item: FacilityRecord | undefined) {
   const lat = item?.location_lati;
-  if (lat === undefined || lat === null) return { ...defaultMapCentre(), name: '' };
+  // Without coordinates the map stands at the default position, still titled with the facility's name.
+  if (lat === undefined || lat === null) return { ...defaultMapCentre(), name: textOf(item?.name) };
   return { ...mapPosition(textOf(lat), textOf(item?.location_long)), name: textOf(item?.name) };
 }
 
