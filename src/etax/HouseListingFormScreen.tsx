@@ -11,7 +11,7 @@ import { overlay } from '../core/views/overlay';
 import { setStepperStep } from '../sifarish/index';
 import { submitHouseDetail, uploadHouseDocument } from './api';
 import { houseDetailBody, keepConstructionDate, logInvalidForm } from './bodies';
-import { useDocumentUploads } from './documentUploads';
+import { useDocumentUploads } from '../core/views/reupload';
 import { CheckField, ChoiceField, DocumentCards, RemoveButton, RowTable } from './formControls';
 import { finishListing, stepState, StepFormPage, useFormTaxId, useListingSteps } from './listingForm';
 import {

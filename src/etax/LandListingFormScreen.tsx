@@ -8,7 +8,7 @@ import { overlay } from '../core/views/overlay';
 import { setStepperStep } from '../sifarish/index';
 import { submitLandDetail, uploadLandDocument, verifyLandProperty } from './api';
 import { landAreaFields, landAreaKeys, landDetailBody, logInvalidForm, type LandAreaKey } from './bodies';
-import { useDocumentUploads } from './documentUploads';
+import { useDocumentUploads } from '../core/views/reupload';
 import { ChoiceField, DocumentCards } from './formControls';
 import { finishListing, stepState, StepFormPage, useFormTaxId, useListingSteps } from './listingForm';
 import { landDocuments, landUnitOptions, landWardOptions, roadTypeOptions } from './options';

@@ -8,9 +8,8 @@ import { overlay } from '../core/views/overlay';
 import type { PickedImage } from '../platform/imagePicker';
 import { uploadHouseDocument, uploadLandDocument, uploadTaxpayerDocument } from './api';
 import { showDocumentSourceSheet } from './documentSheet';
-import { useDocumentUploads } from './documentUploads';
+import { LocalPicture, ServerPicture, useDocumentUploads } from '../core/views/reupload';
 import { readReviewFields, type ApplicationEntry, type ReviewField } from '../sifarish/index';
-import { LocalPicture, ServerPicture } from './reuploadViews';
 import { EtaxHeader, SendButton, etaxStyles } from './views';
 
 export const reuploadIncompleteText = 'कृपया सबै माथिका सबै डॉक्यूमेंट हरु अपलोड गर्नुहोस ।   ';

@@ -18,7 +18,7 @@ import {
   setLocalLevelChoice,
   type AddressChoice,
 } from './bodies';
-import { useDocumentUploads } from './documentUploads';
+import { useDocumentUploads } from '../core/views/reupload';
 import { ChoiceField, DocumentCards, RemoveButton, RowTable, textOptions } from './formControls';
 import { documentsMissingText, stepState, StepFormPage, useListingSteps } from './listingForm';
 import { maritalStatusOptions, occupationOptions, provinceNumbers, registrationDocuments, relationOptions, wardDigitOptions, type EtaxOption } from './options';

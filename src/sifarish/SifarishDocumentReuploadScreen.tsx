@@ -10,7 +10,7 @@ import { AppColors } from '../core/theme';
 import { Icon, IconButton } from '../core/views/common';
 import { showTransparentBottomSheet } from '../core/views/ImageSourceSheet';
 import { layers } from '../core/views/layers';
-import { LocalPicture, ServerPicture, useFlaggedDocumentUploads } from '../etax/public';
+import { LocalPicture, ServerPicture, useDocumentUploads as useFlaggedDocumentUploads } from '../core/views/reupload';
 import { uploadReviewDocument } from './api';
 import { blueGrey } from './controls';
 import { LetterTitleBar, SendButton } from './formFrame';
