@@ -71,6 +71,16 @@ describe('the tax document re-upload', () => {
     expect(screen.queryByTestId('flagged-picked-0')).toBeNull();
   });
 
+  it('a refusal sent as a 200 shows the platform’s own words and keeps the row as it was', async () => {
+    fakeImagePicker.next = { ...pickedDocument(), name: 'notes.txt', mimeType: 'text/plain', file: new Blob(['notes'], { type: 'text/plain' }) };
+    renderScreen('TaxDocumentReuploadScreen', { entry: entry() });
+    await replace(0);
+    await waitFor(() => expect(layers.get().toast).toMatchObject({ kind: 'error', text: 'Only pictures and PDF files can be uploaded' }));
+    expect(screen.queryByTestId('flagged-picked-0')).toBeNull();
+    fireEvent.press(screen.getByTestId('reupload-send'));
+    expect(layers.get().snack?.text).toBe(reuploadIncompleteText);
+  });
+
   it.each([
     ['a cancelled pick', entry(), () => (fakeImagePicker.next = null)],
     ['an entry without its owner id', entry({ owner_id: null }), () => undefined],

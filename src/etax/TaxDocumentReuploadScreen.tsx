@@ -8,7 +8,7 @@ import { overlay } from '../core/views/overlay';
 import type { PickedImage } from '../platform/imagePicker';
 import { uploadHouseDocument, uploadLandDocument, uploadTaxpayerDocument } from './api';
 import { showDocumentSourceSheet } from './documentSheet';
-import { LocalPicture, ServerPicture, useDocumentUploads } from '../core/views/reupload';
+import { LocalPicture, ServerPicture, useDocumentUploads, type UploadAnswer } from '../core/views/reupload';
 import { readReviewFields, type ApplicationEntry, type ReviewField } from '../sifarish/index';
 import { EtaxHeader, SendButton, etaxStyles } from './views';
 
@@ -22,7 +22,7 @@ export function reviewFieldsOf(entry: ApplicationEntry | undefined): ReviewField
   return readReviewFields(entry?.raw.review_fields);
 }
 
-type Uploader = (picture: PickedImage, id: number, field: string) => Promise<number>;
+type Uploader = (picture: PickedImage, id: number, field: string) => Promise<UploadAnswer>;
 
 /** Which upload serves the entry, and its target id: the owner for a registration, else the entry's own id. */
 export function initFlaggedDocumentTarget(entry: ApplicationEntry | undefined): { upload: Uploader; targetId: number } | undefined {

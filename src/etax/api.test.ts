@@ -160,4 +160,9 @@ describe('document uploads', () => {
   ])('%s gives its status', async (_, upload, status) => {
     expect(await upload()).toBe(status);
   });
+
+  it('a 200 that says "status" false is a refusal with the platform’s message', async () => {
+    const text = { ...picture, name: 'notes.txt', mimeType: 'text/plain', file: new Blob(['notes'], { type: 'text/plain' }) };
+    expect(await uploadLandDocument(text, 41, 'lalpurja')).toEqual({ status: 200, refused: true, message: 'Only pictures and PDF files can be uploaded' });
+  });
 });

@@ -1,8 +1,9 @@
 import { tr } from '../core/i18n';
 import { log } from '../core/logger';
 import { apiCall, type ApiCallOptions, type ApiResult } from '../core/network/apiCall';
-import { isRecord } from '../core/network/http';
+import { answerMessage, isRecord } from '../core/network/http';
 import { pictureFormData } from '../core/network/multipart';
+import type { UploadAnswer } from '../core/views/reupload';
 import type { PickedImage } from '../platform/imagePicker';
 import {
   readCreatedHouse,
@@ -93,13 +94,18 @@ export async function verifyLandProperty(body: { property_id: number }): Promise
 
 /**
  * Uploads one document picture; the answer's status is the result. The body is read whole and only a
- * readable {"status": false} turns a 200 into a failure. A request without an answer gives 0.
+ * readable {"status": false} turns a 200 into a refusal, given with the platform's "message". A request
+ * without an answer gives 0.
  */
-async function uploadDocument(path: string, idField: string, id: number, picture: PickedImage, field: string): Promise<number> {
+async function uploadDocument(path: string, idField: string, id: number, picture: PickedImage, field: string): Promise<UploadAnswer> {
   const form = pictureFormData(picture, field);
   form.append(idField, String(id));
   const result = await etaxCall({ path, body: form, envelope: false, background: true });
-  if (result.ok) return isRecord(result.body) && result.body.status === false ? 422 : result.status;
+  if (result.ok) {
+    return isRecord(result.body) && result.body.status === false
+      ? { status: result.status, refused: true, message: answerMessage(result.body) }
+      : result.status;
+  }
   return result.status ?? 0;
 }
 

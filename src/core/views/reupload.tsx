@@ -64,10 +64,10 @@ export function LocalPicture({ uri, width, height, testID }: { uri: string; widt
 }
 
 /**
- * What an upload gave: its status code, or the status with the platform's own words when it refused
- * (a 200 whose body says "status" false is given with a status other than 200).
+ * What an upload gave: its status code, or its status with a refusal the platform sent as a 200 (a body
+ * whose "status" is false) and the platform's own words for it.
  */
-export type UploadAnswer = number | { status: number; message?: string };
+export type UploadAnswer = number | { status: number; refused?: boolean; message?: string };
 
 /**
  * The picture slots of a list of document rows, as many as the rows, and the count of rows uploaded at
@@ -88,8 +88,8 @@ export function useDocumentUploads() {
     } catch (e) {
       log.warn('document upload failed:', e);
     }
-    const { status, message } = typeof answer === 'number' ? { status: answer, message: undefined } : answer;
-    if (status !== 200) {
+    const { status, refused, message } = typeof answer === 'number' ? { status: answer, refused: false, message: undefined } : answer;
+    if (status !== 200 || refused) {
       overlay.error(message || tr('netwok_error_please_try_again'));
       return false;
     }
