@@ -4,6 +4,7 @@ import { apiCall, type ApiCallOptions, type ApiResult } from '../core/network/ap
 import { answerMessage, isRecord } from '../core/network/http';
 import { pictureFormData } from '../core/network/multipart';
 import type { UploadAnswer } from '../core/views/reupload';
+import { overlay } from '../core/views/overlay';
 import type { PickedImage } from '../platform/imagePicker';
 import {
   readCreatedHouse,
@@ -37,17 +38,19 @@ function etaxCall<T>(options: ApiCallOptions<T>): Promise<ApiResult<T>> {
 }
 
 /**
- * The signed-in user's taxpayer record with houses and land, or undefined after its toast. Never taken from
+ * The signed-in user's taxpayer record with houses and land, or undefined after its toast (in the
+ * background: without a toast, the loading overlay left as it is). Never taken from
  * the response cache: the answer belongs to whoever holds the token. A non-empty "tax_payer_id" is
  * remembered on the device, so the menu and the listing forms know it.
  */
-export async function fetchTaxpayerDetails(): Promise<TaxpayerLookupReply | undefined> {
+export async function fetchTaxpayerDetails(options: { background?: boolean } = {}): Promise<TaxpayerLookupReply | undefined> {
   const result = await etaxCall({
     method: 'GET',
     path: etaxPaths.checkTaxpayer,
     envelope: false,
     read: readTaxpayerLookupReply,
     failureText: (f) => (f.kind === 'offline' ? undefined : tr('server_connection_error')),
+    background: options.background,
   });
   if (!result.ok) return undefined;
   const taxId = result.body.data?.data?.tax_payer_id;
@@ -133,8 +136,13 @@ export async function sendTaxpayerOtp(body: { owner_id: number }): Promise<boole
   return result.ok;
 }
 
-/** Checks the owner's code; the answer, or undefined after its toast. */
+/**
+ * Checks the owner's code; the answer, or undefined after its toast. A verified code leaves the loading
+ * overlay up: the registration goes on to fetch the new taxpayer's record under it.
+ */
 export async function verifyTaxpayerOtp(body: { owner_id: number; otp: string }): Promise<Record<string, unknown> | undefined> {
-  const result = await etaxCall<Record<string, unknown>>({ path: etaxPaths.verifyTaxpayer, body });
-  return result.ok ? result.body : undefined;
+  const result = await etaxCall<Record<string, unknown>>({ path: etaxPaths.verifyTaxpayer, body, background: true });
+  if (result.ok) return result.body;
+  overlay.error(result.message);
+  return undefined;
 }

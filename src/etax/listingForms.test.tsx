@@ -164,14 +164,16 @@ describe('what the forms send comes back readable', () => {
     expect(fakePreferences.snapshot().nvtaxID).toBeUndefined();
 
     renderScreen('PropertyUpdateScreen');
-    fireEvent.press(await screen.findByTestId('house-row-2'));
+    await screen.findByTestId('house-row-0');
+    fireEvent.press(screen.getAllByTestId(/^house-row-/).at(-1)!);
     const houseDialog = await screen.findByTestId('property-detail');
     for (const value of ['1.5', '६०० वर्ग फिट', '1200']) expect(within(houseDialog).getByText(value)).toBeTruthy();
     fireEvent.press(screen.getByTestId('property-detail-cancel'));
     await waitFor(() => expect(fakePreferences.snapshot().nvtaxID).toBe(TAX_ID));
 
     fireEvent.press(screen.getByTestId('tab-land'));
-    fireEvent.press(await screen.findByTestId('land-row-1'));
+    await screen.findByTestId('land-row-0');
+    fireEvent.press(screen.getAllByTestId(/^land-row-/).at(-1)!);
     const landDialog = await screen.findByTestId('property-detail');
     expect(within(landDialog).getByText('५')).toBeTruthy();
     expect(within(landDialog).getByText('2.5')).toBeTruthy();
