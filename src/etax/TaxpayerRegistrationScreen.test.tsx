@@ -145,6 +145,14 @@ describe('a verified owner code', () => {
     await waitFor(() => expect(kit.etax().ownerCodes.get(registered().owner_id)).toBeDefined());
     typeCode(kit.etax().ownerCodes.get(registered().owner_id)!);
   }
+  /** Sends a right code; the record's answer is late, and the call for it has gone out. */
+  async function sendWhileTheRecordIsLate() {
+    await reachOwnerCode();
+    kit.sandbox.fault(etaxPaths.checkTaxpayer, 'delay', { delayMs: 600 });
+    const fetched = kit.sent(etaxPaths.checkTaxpayer);
+    press('owner-otp-send');
+    await waitFor(() => expect(kit.sent(etaxPaths.checkTaxpayer)).toBe(fetched + 1));
+  }
   const toastsSeen: Array<string | undefined> = [];
   let stopWatching = () => {};
   beforeEach(() => {
@@ -157,11 +165,7 @@ describe('a verified owner code', () => {
   afterEach(() => stopWatching());
 
   it('keeps the overlay up until the record has come, then ends on the main shell with the id stored', async () => {
-    await reachOwnerCode();
-    kit.sandbox.fault(etaxPaths.checkTaxpayer, 'delay', { delayMs: 600 });
-    const fetched = kit.sent(etaxPaths.checkTaxpayer);
-    press('owner-otp-send');
-    await waitFor(() => expect(kit.sent(etaxPaths.checkTaxpayer)).toBe(fetched + 1));
+    await sendWhileTheRecordIsLate();
     expect(layers.get().loading).toBeDefined();
     expect(currentRouteType()).toBe('TaxpayerRegistrationScreen');
     await waitFor(() => expect(currentRouteType()).toBe('MainShellScreen'), { timeout: 3000 });
@@ -179,11 +183,7 @@ describe('a verified owner code', () => {
   });
 
   it('a resident who left while the record was fetched stays where they went', async () => {
-    await reachOwnerCode();
-    kit.sandbox.fault(etaxPaths.checkTaxpayer, 'delay', { delayMs: 600 });
-    const fetched = kit.sent(etaxPaths.checkTaxpayer);
-    press('owner-otp-send');
-    await waitFor(() => expect(kit.sent(etaxPaths.checkTaxpayer)).toBe(fetched + 1));
+    await sendWhileTheRecordIsLate();
     popCurrentScreen();
     await waitFor(() => expect(currentRouteType()).toBe('EtaxMenuScreen'));
     await waitFor(() => expect(layers.get().loading).toBeUndefined(), { timeout: 3000 });
