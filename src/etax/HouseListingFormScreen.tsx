@@ -41,6 +41,9 @@ export function HouseListingFormScreen() {
   const [flags, setFlags] = useState({ talshine: false, disputed: false, other: false });
   // As the date control keeps it; the platform gets year-month-day without leading zeros.
   const [dateText, setDateText] = useState('');
+  const pickedDate = parseBs(dateText);
+  /** What the date box shows and the platform gets: the prompt until a date is picked. */
+  const constructionDateText = pickedDate ? keepConstructionDate(pickedDate) : constructionDatePrompt;
 
   const addKittaNumber = () => {
     saveForm(form);
@@ -57,9 +60,7 @@ export function HouseListingFormScreen() {
       logInvalidForm('house', stepper.currentStep);
       return;
     }
-    const picked = parseBs(dateText);
-    const constructionDate = picked ? keepConstructionDate(picked) : constructionDatePrompt;
-    const body = houseDetailBody({ ...texts, ...choices, ...flags, constructionDate, kittaEntry, kittaNumbers, taxId: taxId.current });
+    const body = houseDetailBody({ ...texts, ...choices, ...flags, constructionDate: constructionDateText, kittaEntry, kittaNumbers, taxId: taxId.current });
     setSending(true);
     overlay.showWait();
     const answer = await submitHouseDetail(body);
@@ -110,6 +111,7 @@ export function HouseListingFormScreen() {
         name="constructionDate"
         label={constructionDatePrompt}
         value={dateText}
+        shown={constructionDateText}
         onChange={setDateText}
         first={{ year: 1975, month: 1, day: 1 }}
         last={todayBs()}

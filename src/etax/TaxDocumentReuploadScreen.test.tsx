@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { renderScreen } from '../../test/renderScreen';
 import { tr } from '../core/i18n';
 import { currentRouteType } from '../core/navigation/routeManager';
@@ -79,6 +80,7 @@ describe('the tax document re-upload', () => {
     expect(screen.queryByTestId('flagged-picked-0')).toBeNull();
     fireEvent.press(screen.getByTestId('reupload-send'));
     expect(layers.get().snack?.text).toBe(reuploadIncompleteText);
+    expect(StyleSheet.flatten((await screen.findByTestId('snack-bar')).props.style).backgroundColor).toBe('#F44336');
   });
 
   it.each([

@@ -13,6 +13,8 @@ import { readReviewFields, type ApplicationEntry, type ReviewField } from '../si
 import { EtaxHeader, SendButton, etaxStyles } from './views';
 
 export const reuploadIncompleteText = 'कृपया सबै माथिका सबै डॉक्यूमेंट हरु अपलोड गर्नुहोस ।   ';
+/** The warning red of the snack bar that asks for the missing documents. */
+export const reuploadIncompleteRed = '#F44336';
 
 /**
  * The flagged rows. E-tax entries carry them under "review_fields" (the letters' entries under
@@ -54,7 +56,7 @@ export function TaxDocumentReuploadScreen({ entry }: { entry?: ApplicationEntry 
   };
 
   const finishDocumentReupload = () => {
-    if (uploadCount < rows.length) layers.showSnack(reuploadIncompleteText, 4000);
+    if (uploadCount < rows.length) layers.showSnack(reuploadIncompleteText, 4000, { background: reuploadIncompleteRed });
     else routeManager.replace({ type: 'MainShellScreen' });
   };
 

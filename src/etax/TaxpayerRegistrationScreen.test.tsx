@@ -1,7 +1,7 @@
 import type { Config } from '@jest/types';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderScreen';
-import { tr } from '../core/i18n';
+import { a11y, tr } from '../core/i18n';
 import { currentRouteType, popCurrentScreen, routeManager } from '../core/navigation/routeManager';
 import { layers } from '../core/views/layers';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
@@ -27,6 +27,13 @@ const timersKept: Config.FakeableAPI[] = [
 ];
 const { press } = form;
 const typeCode = (code: string) => [...code].forEach((d) => press(`otp-key-${d}`));
+/** The registration opened over the e-tax menu, so that going back has somewhere to go. */
+async function openFromMenu() {
+  renderScreen('EtaxMenuScreen');
+  await screen.findByTestId('etax-menu-title');
+  routeManager.push({ type: 'TaxpayerRegistrationScreen' });
+  await screen.findByTestId('taxpayer-registration-form');
+}
 
 describe('the taxpayer registration', () => {
   it('keeps a pending member even when the form is refused, and clears the address under a new province', async () => {
@@ -132,10 +139,7 @@ describe('the taxpayer registration', () => {
 describe('a verified owner code', () => {
   /** Registers from the menu, uploads the documents and types the owner's code, not yet sent. */
   async function reachOwnerCode() {
-    renderScreen('EtaxMenuScreen');
-    await screen.findByTestId('etax-menu-title');
-    routeManager.push({ type: 'TaxpayerRegistrationScreen' });
-    await screen.findByTestId('taxpayer-registration-form');
+    await openFromMenu();
     form.fill(registrationRequired);
     press('form-send');
     await screen.findByTestId('document-upload-0');
@@ -192,4 +196,11 @@ describe('a verified owner code', () => {
     expect(currentRouteType()).toBe('EtaxMenuScreen');
     expect(toastsSeen).toEqual([]);
   });
+});
+
+it('the registration’s app bar goes back with its arrow', async () => {
+  await openFromMenu();
+  expect(screen.getByTestId('close-page').props.accessibilityLabel).toBe(a11y('back'));
+  press('close-page');
+  await waitFor(() => expect(currentRouteType()).toBe('EtaxMenuScreen'));
 });

@@ -205,6 +205,7 @@ export function TaxpayerRegistrationScreen() {
       title="कर दर्ता फारम"
       testID="taxpayer-registration-form"
       onClose={popCurrentScreen}
+      closeIcon="back"
       steps={[
         { title: 'व्यक्तिगत विवरण', content: details, state: stepState(0, stepper.currentStep) },
         { title: 'कागजात', content: documents, state: stepState(1, stepper.currentStep, ownerId !== null && reached >= 1) },

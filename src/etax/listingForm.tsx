@@ -26,6 +26,8 @@ export const StepFormPage = forwardRef<ScrollView, {
   title: string;
   testID: string;
   onClose: () => void;
+  /** The back arrow where the page is left by going back; a close icon by default. */
+  closeIcon?: 'close' | 'back';
   steps: FormStep[];
   currentStep: number;
   orientation: StepperOrientation;
@@ -39,7 +41,7 @@ export const StepFormPage = forwardRef<ScrollView, {
   const width = Dimensions.get('window').width * (props.orientation === 'horizontal' ? 0.85 : 0.75);
   return (
     <SafeAreaView style={etaxStyles.page} testID={props.testID}>
-      <EtaxHeader title={props.title} onClose={props.onClose} />
+      <EtaxHeader title={props.title} onClose={props.onClose} icon={props.closeIcon} />
       <ScrollView ref={scrollRef} contentContainerStyle={{ paddingBottom: 120 }} keyboardShouldPersistTaps="handled">
         <StepFormView steps={props.steps} currentStep={props.currentStep} orientation={props.orientation} onStepTapped={props.onStepTapped} />
         {props.onSend && (

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderScreen';
 import { tr } from '../core/i18n';
+import { todayBs } from '../core/nepali/calendar';
 import { currentRouteType } from '../core/navigation/routeManager';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { fakePreferences } from '../platform/preferences/fake';
@@ -85,6 +86,21 @@ describe('the house listing form', () => {
     await waitFor(() => expect(currentRouteType()).toBe('MainShellScreen'));
     expect(toast()).toBe(tr('land register message'));
     expect(stored.nirman_permission).toMatch(/^\/images\/etax\//);
+  });
+
+  it('the date box shows the picked date as the platform gets it', async () => {
+    renderScreen('HouseListingFormScreen');
+    await screen.findByTestId('house-listing-form');
+    expect(screen.getByTestId('choose-constructionDate')).toHaveTextContent(/बनेको मीति/);
+    fireEvent.press(screen.getByTestId('choose-constructionDate'));
+    fireEvent.press(screen.getByTestId('nepali-date-picker-ok'));
+    const today = todayBs();
+    const sent = `${today.year}-${today.month}-${today.day}`;
+    expect(screen.getByText(sent)).toBeTruthy();
+    form.fill(houseRequired);
+    fireEvent.press(screen.getByTestId('form-send'));
+    await screen.findByTestId('document-upload-0');
+    expect(taxpayer().house_detail.at(-1)!.construction_date).toBe(sent);
   });
 
   it('a refused upload shows the network error and leaves the row empty', async () => {

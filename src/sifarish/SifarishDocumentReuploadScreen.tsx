@@ -28,7 +28,7 @@ export function SifarishDocumentReuploadScreen({ entry }: { entry?: ApplicationE
     void uploadRow(row, image, (p) => uploadReviewDocument(p, entry?.entry_id ?? '', field));
 
   const finishSifarishReupload = () => {
-    if (reuploadCount < rows.length) layers.showSnack(reuploadIncompleteText, 4000);
+    if (reuploadCount < rows.length) layers.showSnack(reuploadIncompleteText, 4000, { background: reasonRed });
     else routeManager.replace({ type: 'MainShellScreen' });
   };
 

@@ -4,10 +4,10 @@ import { AppColors } from '../theme';
 import { Icon } from './common';
 import { layers, useLayers } from './layers';
 
-/** The snack bar at the foot of the page, with one text. */
-export function SnackMessage({ text }: { text: string }) {
+/** The snack bar at the foot of the page, with one text, on the dark background unless told otherwise. */
+export function SnackMessage({ text, background }: { text: string; background?: string }) {
   return (
-    <View style={styles.snack} testID="snack-bar" accessibilityLiveRegion="polite">
+    <View style={[styles.snack, background ? { backgroundColor: background } : null]} testID="snack-bar" accessibilityLiveRegion="polite">
       <Text style={styles.snackText}>{text}</Text>
     </View>
   );
@@ -46,7 +46,7 @@ export function LayerHost() {
           </View>
         );
       })}
-      {state.snack && <SnackMessage text={state.snack.text} />}
+      {state.snack && <SnackMessage text={state.snack.text} background={state.snack.background} />}
       {state.loading && (
         // Modal: the mask takes every tap while a request runs.
         <View style={[StyleSheet.absoluteFill, styles.loadingMask]} testID="loading-overlay" accessibilityViewIsModal>
