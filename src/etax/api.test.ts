@@ -1,4 +1,4 @@
-import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { useSandbox } from '../../test/sandbox';
 import { tr } from '../core/i18n';
 import { log } from '../core/logger';
 import { layers } from '../core/views/layers';
@@ -20,11 +20,7 @@ import {
   verifyTaxPaymentRequest,
 } from './api';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = useSandbox();
 
 const RESIDENT = 100;
 const OTHER = 101;
@@ -38,10 +34,7 @@ const signIn = (user = RESIDENT) => fakeSecureStore.set('token', sandbox.store.l
 const toast = () => layers.get().toast?.text;
 const picture = { uri: 'file:///photos/doc.jpg', name: 'doc.jpg', mimeType: 'image/jpeg', file: new Blob([Buffer.from('picture-bytes')], { type: 'image/jpeg' }) };
 
-beforeEach(() => {
-  sandbox.clearFaults();
-  signIn();
-});
+beforeEach(() => signIn());
 
 describe('the JSON calls', () => {
   // Each call under the overlay, as the screens make them: what it gives, what it toasts, and the overlay gone.
