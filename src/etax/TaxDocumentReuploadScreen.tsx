@@ -55,6 +55,9 @@ export function TaxDocumentReuploadScreen({ entry }: { entry?: ApplicationEntry 
     void uploadRow(row, picture, (p) => target.upload(p, target.targetId, field));
   };
 
+  const showFlaggedDocumentSourceSheet = (row: number, field: string) =>
+    showDocumentSourceSheet((p) => uploadFlaggedDocument(row, field, p));
+
   const finishDocumentReupload = () => {
     if (uploadCount < rows.length) layers.showSnack(reuploadIncompleteText, 4000, { background: reuploadIncompleteRed });
     else routeManager.replace({ type: 'MainShellScreen' });
@@ -73,7 +76,7 @@ export function TaxDocumentReuploadScreen({ entry }: { entry?: ApplicationEntry 
                 size={27}
                 label={a11y('open')}
                 testID={`flagged-upload-${i}`}
-                onPress={() => showDocumentSourceSheet((p) => uploadFlaggedDocument(i, row.field, p))}
+                onPress={() => showFlaggedDocumentSourceSheet(i, row.field)}
               />
             </View>
             {slots[i] ? (

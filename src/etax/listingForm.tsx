@@ -62,15 +62,18 @@ export function scrollToTop(ref: { current: ScrollView | null }): void {
 
 export const documentsMissingText = 'कृपया कागजातहरू भर्नुहोस्';
 
-/** The tax id a listing form sends, read once when it opens (null until read, or when none is stored). */
+/**
+ * The tax id a listing form sends, read once when it opens (null until read, or when none is stored);
+ * the house and land forms' `loadHouseFormTaxId` and `loadLandFormTaxId`.
+ */
 export function useFormTaxId() {
   const taxId = useRef<string | null>(null);
   useEffect(() => {
-    loadTaxId()
-      .then((id) => {
+    const loadFormTaxId = () =>
+      loadTaxId().then((id) => {
         taxId.current = id;
-      })
-      .catch((e) => log.warn('tax id not read:', e));
+      });
+    loadFormTaxId().catch((e) => log.warn('tax id not read:', e));
   }, []);
   return taxId;
 }
@@ -84,7 +87,9 @@ export function useListingSteps() {
     setStepper(setStepperStep(1));
     scrollToTop(scroll);
   };
-  return { stepper, setStepper, sending, setSending, scroll, advance, toggle: () => setStepper(toggleStepperOrientation) };
+  const goToStep = (index: number) => setStepper(setStepperStep(index));
+  const toggleListingFormLayout = () => setStepper(toggleStepperOrientation);
+  return { stepper, sending, setSending, scroll, advance, goToStep, toggleListingFormLayout };
 }
 
 /** Ends a listing: the stack is cleared to the main shell and the success toast shows. */
