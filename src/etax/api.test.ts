@@ -43,6 +43,8 @@ describe('the JSON calls', () => {
     ['bill lookup, unknown number', () => requestTaxPaymentInfo({ taxPayerId: '' }), 'nothing', 'Taxpayer not found'],
     ['house', () => submitHouseDetail({ type: 'bhaban', talla: '2', kitta_number: '7', tax_payer_id: TAX_ID }), 'gives', undefined],
     ['land', () => submitLandDetail({ kitta: '88', land_unit: 'bigha_katha_dhur', area_bigha: '1' }), 'gives', undefined],
+    ['house under another resident’s tax id', () => (signIn(OTHER), submitHouseDetail({ type: 'bhaban', tax_payer_id: TAX_ID })), 'nothing', 'tax_payer_id does not belong to you'],
+    ['land under an unknown tax id', () => submitLandDetail({ kitta: '88', tax_payer_id: 'KLV-0-99999' }), 'nothing', 'Register as a taxpayer first'],
     ['land verification before its certificate', () => verifyLandProperty({ property_id: 41 }), 'nothing', 'Upload the land ownership certificate first'],
     ['registration of a taxpayer already registered', () => submitTaxpayerRegistration({ owner_first_name: 'A', owner_last_name: 'B', citizenship_number: '1', owner_mobile: '98' }), 'nothing', 'Already registered as a taxpayer'],
   ];
