@@ -4,14 +4,11 @@ import { fakePreferences } from '../platform/preferences/fake';
 import { fakePush } from '../platform/push/fake';
 import type { PushMessage } from '../platform/push';
 import { renderScreen } from '../../test/renderScreen';
-import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { useSandbox } from '../../test/sandbox';
 import { currentRouteType, routeManager } from '../core/navigation/routeManager';
+import { CENTRE_OVERHANG } from './MainShellScreen';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+useSandbox();
 
 const settle = () =>
   act(async () => {
@@ -62,6 +59,19 @@ describe('main shell push handling', () => {
     expect(currentRouteType()).toBe(route);
   });
 
+  it.each([
+    ['an Android "test" message opens the notifications page', { notification: { title: 'test', android: {} } }, 'NotificationsScreen'],
+    ['another title opens nothing', { notification: { title: 'news', android: {} } }, 'MainShellScreen'],
+  ])('a tap that started the app from closed is handled as a tap: %s', async (_, message, route) => {
+    fakePush.state.launchMessage = message as PushMessage;
+    await openShell();
+    expect(currentRouteType()).toBe(route);
+    // A later shell (after a logout) does not take the same tap again.
+    act(() => routeManager.replace({ type: 'MainShellScreen' }));
+    await settle();
+    expect(currentRouteType()).toBe('MainShellScreen');
+  });
+
   it('keeps one set of listeners when the shell is replaced', async () => {
     await openShell();
     const once = fakePush.listenerCounts();
@@ -86,5 +96,12 @@ describe('main shell bottom bar', () => {
     expect(screen.queryByText('यो पेज हेर्नलाई लग-ईन गर्नुहोस!') !== null).toBe(!opens);
     expect(screen.getByTestId('tab-4').props.accessibilityState).toMatchObject({ selected: opens });
     expect(screen.getByTestId('tab-1').props.accessibilityState).toMatchObject({ selected: !opens });
+  });
+
+  it('ends the page above the centre button, which rises over the bar', async () => {
+    await openShell();
+    const style = (id: string) => Object.assign({}, ...[screen.getByTestId(id).props.style].flat(3).filter(Boolean));
+    expect(style('main-shell-centre').top).toBe(-CENTRE_OVERHANG);
+    expect(style('main-shell-body').paddingBottom).toBe(CENTRE_OVERHANG);
   });
 });
