@@ -74,6 +74,9 @@ function splitSharedChunk(html) {
   }
   forStartup += text.slice(at);
   const pagesText = forPages.map((m) => text.slice(m.start, m.end)).join('\n') + '\n';
+  // A chunk that fetches the shared chunk by its address would find it gone: keep it whole then.
+  const name = path.basename(commonFile);
+  if (fs.readdirSync(scriptDir).some((f) => f !== name && f.endsWith('.js') && fs.readFileSync(path.join(scriptDir, f), 'utf8').includes(name))) return html;
   fs.rmSync(commonFile);
   fs.rmSync(commonFile + '.map', { force: true });
   return html.replace(

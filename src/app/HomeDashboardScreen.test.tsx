@@ -46,14 +46,14 @@ describe('home dashboard', () => {
 });
 
 describe('the busy pages', () => {
-  it('are asked for once the dashboard has drawn its last rows: each page, the HTML renderer and the drawer, all loadable', async () => {
+  it('are asked for once the dashboard has drawn its last rows: each page and the HTML renderer, all loadable', async () => {
     fakeLaterScripts.prefetches = [];
     renderScreen('MainShellScreen');
     await screen.findByTestId('info-grid');
     await waitFor(() => expect(fakeLaterScripts.prefetches).toHaveLength(1));
     const loads = fakeLaterScripts.prefetches[0];
     // A page type that no subsystem registers would be left out.
-    expect(loads).toHaveLength(BUSY_PAGES.length + 2);
+    expect(loads).toHaveLength(BUSY_PAGES.length + 1);
     await act(async () => {
       await Promise.all(loads.map((load) => load()));
     });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { laterScripts } from '../platform/laterScripts';
@@ -8,6 +8,7 @@ import {
   departmentSections, fetchDepartmentDetails, openDepartmentForSection, prefetchHtmlRenderer, type DepartmentRecord, type DepartmentSection,
 } from '../information';
 import { subsystems } from './subsystems';
+import { AppDrawer } from './AppDrawer';
 import {
   homeInfoItems, homeServiceGroups, infoItemsNotOffered, serviceOutcome, type HomeInfoItem, type HomeServiceItem, type RoleFlags,
 } from './homeTables';
@@ -25,11 +26,6 @@ import { showLoginRequiredDialog, showServiceNotAvailableDialog } from '../core/
 import { useDoubleBackToExit } from '../core/views/doubleBack';
 import { useStagedMount } from '../core/views/staged';
 
-// The drawer opens on a tap: its code (and the picture view of the resident's photo) is not the first
-// screen's to fetch.
-const loadDrawer = () => import('./AppDrawer');
-const AppDrawer = lazy(() => loadDrawer().then((m) => ({ default: m.AppDrawer })));
-
 /** The pages residents open most from here: a news item, a chat with an official, a letter's forms. */
 export const BUSY_PAGES = [
   'NewsNoticesScreen', 'NewsDetailPage',
@@ -38,12 +34,12 @@ export const BUSY_PAGES = [
 ] as const;
 
 /**
- * When the dashboard is idle: the code of the busy pages, the HTML renderer their news shows with and the
- * drawer, so a tap finds them ready.
+ * When the dashboard is idle: the code of the busy pages and of the HTML renderer their news shows with,
+ * so a tap finds them ready.
  */
 function prefetchBusyPages(): void {
   const pages = BUSY_PAGES.map((type) => (screenFor(type) as { preload?: () => Promise<unknown> } | undefined)?.preload);
-  laterScripts.prefetchWhenIdle([prefetchHtmlRenderer, ...pages.filter((p) => p !== undefined), loadDrawer]);
+  laterScripts.prefetchWhenIdle([prefetchHtmlRenderer, ...pages.filter((p) => p !== undefined)]);
 }
 
 export function openServiceTarget(item: HomeServiceItem, loggedIn: boolean, flags: RoleFlags): void {
@@ -279,9 +275,7 @@ export function HomeDashboardScreen() {
         </View>
       </ScrollView>
       {drawerOpen && (
-        <Suspense fallback={null}>
-          <AppDrawer onLanguage={onLanguage} onClose={() => setDrawerOpen(false)} />
-        </Suspense>
+        <AppDrawer onLanguage={onLanguage} onClose={() => setDrawerOpen(false)} />
       )}
     </SafeAreaView>
   );
