@@ -177,6 +177,15 @@ module.exports = function conversationRoutes(route, store) {
     return res.end(picture.data);
   });
 
+  // The realtime switch: {"state": "down"} cuts every socket and refuses new ones, {"state": "up"} lets them back.
+  route('POST', '/__sandbox/realtime', async (req, res) => {
+    const { fields } = await readBody(req);
+    if (fields.state === 'down') store.realtime.down();
+    else if (fields.state === 'up') store.realtime.up();
+    else return send(res, 400, { status: false, message: 'state is "down" or "up"' });
+    return send(res, 200, { status: true, state: fields.state });
+  });
+
   route('POST', '/loginapi/authorize-pusher', async (req, res) => {
     const user = userOf(req, res);
     if (!user) return undefined;

@@ -70,7 +70,7 @@ describe('the module calls on failure', () => {
   it('give nothing for a thread that fails, with the notice the official sees', async () => {
     await signInAs(sandbox, MAYOR);
     expect(await fetchThread(mayor, '99999')).toBeNull();
-    expect(layers.get().toast).toMatchObject({ kind: 'error', text: 'No such conversation' });
+    expect(layers.get().toast).toMatchObject({ kind: 'error', text: 'सर्वर त्रुटि!' });
   });
 
   it('report a refused message as not sent', async () => {

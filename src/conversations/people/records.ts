@@ -1,14 +1,12 @@
 import { isRecord } from '../../core/network/http';
 
-/** What a person card shows of any person record of the staff, representative and ward lists. */
-export interface Person {
+import type { Person as CardPerson } from '../../core/views/PersonCard';
+
+/** A person of the staff, representative and ward lists as the person card shows them: name and designation always texts. */
+export interface Person extends CardPerson {
   id: unknown;
   name: string;
   designation: string;
-  /** The number as the platform wrote it; undefined when the record has none. */
-  mobile?: string;
-  /** A full picture address, or undefined (the card then shows the default picture). */
-  photo?: string;
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
