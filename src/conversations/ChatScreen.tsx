@@ -20,6 +20,7 @@ import {
   bubbleData,
   conversationIdText,
   isOwnMessage,
+  messageKey,
   missingMessages,
   readChatMessages,
   shownText,
@@ -54,15 +55,26 @@ function useChat(module: ConversationModule, side: Side, data: ChatData) {
   useEffect(() => {
     let open = true;
     let leave: (() => void) | undefined;
-    /** A message the channel brings is shown as it comes, a second copy too. */
+    // Messages a refetch added before the channel brought them: the channel's copy is then not shown again.
+    const fetchedFirst = new Set<string>();
+    /** A message the channel brings is shown as it comes, a second copy of the channel's too. */
     const appendChannelMessage = (m: ChatMessage) => {
-      if (open) setMessages((list) => [...list, m]);
+      const key = messageKey(m);
+      if (!open || (key !== undefined && fetchedFirst.delete(key))) return;
+      setMessages((list) => [...list, m]);
     };
     /** What was stored while the channel was not listening (before the first subscription, during a drop). */
     const addMissedMessages = () => {
       if (!convId) return;
       refetchMessages(module, side, convId).then(
-        (fetched) => open && fetched && setMessages((list) => [...list, ...missingMessages(list, fetched)]),
+        (fetched) =>
+          open &&
+          fetched &&
+          setMessages((list) => {
+            const missed = missingMessages(list, fetched);
+            for (const m of missed) fetchedFirst.add(messageKey(m)!);
+            return missed.length ? [...list, ...missed] : list;
+          }),
         (e) => log.warn('chat refetch failed:', e),
       );
     };
@@ -163,7 +175,7 @@ function ChatView({ moduleId, side, data }: { moduleId: ModuleId; side: Side; da
       <View style={[styles.bar, !mayorCitizen && styles.barRaised]}>
         <IconButton name="arrow-back" label={a11y('back')} onPress={popCurrentScreen} color={mayorCitizen ? AppColors.primary : AppColors.mutedBlack} testID="chat-back" />
         <View style={{ width: 12 }} />
-        <ChatAvatar address={party.photo} />
+        <ChatAvatar address={party.photo} testID="chat-party-photo" />
         <View style={{ width: 15 }} />
         <Text numberOfLines={1} style={[styles.name, mayorCitizen && { color: AppColors.primary, fontSize: 17.6 }]} testID="chat-party">
           {party.name}

@@ -39,7 +39,7 @@ function InboxRow({ row, onPress, index }: { row: InboxConversation; onPress: ()
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={`inbox-row-${index}`}>
       <View style={styles.avatarRing}>
-        <ChatAvatar address={userImageUrl(row.user_img)} />
+        <ChatAvatar address={userImageUrl(row.user_img)} testID={`inbox-avatar-${index}`} />
       </View>
       <View style={{ flex: 1, marginLeft: 12 }}>
         <Text style={styles.name} numberOfLines={1}>{shownText(row.name)}</Text>

@@ -174,15 +174,19 @@ export interface OfficialChatData {
   id: JsonValue;
 }
 
+/** A message's "message_id" as text, where it has one. */
+export function messageKey(m: ChatMessage): string | undefined {
+  return typeof m.message_id === 'number' || (typeof m.message_id === 'string' && m.message_id !== '') ? String(m.message_id) : undefined;
+}
+
 /**
  * The messages of a fetch that the list lacks, in the fetch's order, matched by "message_id". A message
  * without an id cannot be matched and is not added again.
  */
 export function missingMessages(list: readonly ChatMessage[], fetched: readonly ChatMessage[]): ChatMessage[] {
-  const id = (m: ChatMessage) => (m.message_id === null || typeof m.message_id === 'object' ? undefined : String(m.message_id));
-  const known = new Set(list.map(id).filter((v) => v !== undefined));
+  const known = new Set(list.map(messageKey).filter((v) => v !== undefined));
   return fetched.filter((m) => {
-    const key = id(m);
+    const key = messageKey(m);
     if (key === undefined || known.has(key)) return false;
     known.add(key);
     return true;

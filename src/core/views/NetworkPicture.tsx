@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { Picture } from '../../platform/picture';
 import { imageFor } from '../images';
@@ -20,6 +20,8 @@ export interface NetworkPictureProps {
   /** The placeholder's own square size where it differs from the picture's box (a person's fallback). */
   placeholderSize?: number;
   spinnerColor?: string;
+  /** What shows while the picture loads, in place of the spinner. */
+  loadingView?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -39,6 +41,7 @@ export function NetworkPicture({
   placeholderRadius = 50,
   placeholderSize,
   spinnerColor = AppColors.primary,
+  loadingView,
   style,
   testID,
 }: NetworkPictureProps) {
@@ -66,8 +69,8 @@ export function NetworkPicture({
         testID={testID && `${testID}-image`}
       />
       {state === 'loading' && (
-        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator color={spinnerColor} testID={testID && `${testID}-loading`} />
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" testID={testID && `${testID}-loading`}>
+          {loadingView !== undefined ? loadingView : <ActivityIndicator color={spinnerColor} />}
         </View>
       )}
     </View>

@@ -42,8 +42,10 @@ export async function dialMember(number: unknown): Promise<void> {
   await phoneCall.dial(diallable).catch((e) => log.warn('call failed:', e));
 }
 
-function PersonPhoto({ person, cardStyle, radius }: { person: Person; cardStyle: PersonCardStyle; radius: number }) {
-  if (cardStyle !== 'wardInfo') return <NetworkPhoto address={person.photo} radius={radius} fallbackRadius={30} spinnerColor={AppColors.accent} />;
+function PersonPhoto({ person, cardStyle, radius, testID }: { person: Person; cardStyle: PersonCardStyle; radius: number; testID?: string }) {
+  if (cardStyle !== 'wardInfo') {
+    return <NetworkPhoto address={person.photo} radius={radius} fallbackRadius={30} spinnerColor={AppColors.accent} testID={testID} />;
+  }
   // `avatarPlaceholder`: the default picture at 80 × 80, clipped round.
   return (
     <NetworkPicture
@@ -55,6 +57,7 @@ function PersonPhoto({ person, cardStyle, radius }: { person: Person; cardStyle:
       placeholderSize={80}
       placeholderRadius={50}
       spinnerColor={AppColors.primary}
+      testID={testID}
     />
   );
 }
@@ -113,7 +116,7 @@ export function PersonCard({ person, cardStyle = 'staff', avatarRadius, lines = 
       style={[cardStyle === 'wardInfo' ? styles.gridCell : styles.card, width !== undefined && { width }]}
       testID={testID}
     >
-      <PersonPhoto person={person} cardStyle={cardStyle} radius={avatarRadius ?? photoRadius[cardStyle]} />
+      <PersonPhoto person={person} cardStyle={cardStyle} radius={avatarRadius ?? photoRadius[cardStyle]} testID={testID && `${testID}-photo`} />
       {cardStyle !== 'staff' && <View style={{ height: 5 }} />}
       <PersonLines person={person} cardStyle={cardStyle} lines={lines} />
     </Pressable>
