@@ -68,6 +68,16 @@ test('a resident writes to each official in text and a picture, and each answer 
       await resident.getByTestId('chat-picture').click();
       await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
       await chat.getByTestId('chat-image').first().waitFor();
+      if (m.flag === 'ismayor') {
+        // The picture opens over the whole screen and zooms with a double tap, in the browser too.
+        await chat.getByTestId('chat-image').first().click();
+        const full = resident.getByTestId('chat-image-full');
+        await full.waitFor();
+        await resident.getByTestId('chat-image-zoom').dblclick();
+        await waitUntil(async () => (await full.evaluate((e) => getComputedStyle(e).transform)).startsWith('matrix(2.5'), 'the zoomed picture');
+        await resident.getByTestId('chat-image-close').click();
+        await chat.waitFor();
+      }
 
       // The official finds the conversation in the inbox and answers.
       await signIn(app, official, m.official, m.flag);
