@@ -135,8 +135,8 @@ test('at 360×640 the chat follows each new message, and an answer stored while 
     const chat = resident.getByTestId('chat-screen');
     await chat.waitFor();
 
-    // More messages than the screen holds: each one sent lands in view.
-    for (let i = 1; i <= 9; i += 1) {
+    // Twice the messages the screen holds: each one sent lands in view.
+    for (let i = 1; i <= 16; i += 1) {
       await resident.getByTestId('chat-input').fill(`सन्देश ${i}`);
       await resident.getByTestId('chat-send').click();
       const sent = chat.getByText(`सन्देश ${i}`, { exact: true });
@@ -148,13 +148,17 @@ test('at 360×640 the chat follows each new message, and an answer stored while 
     app.sandbox.store.realtime.down();
     const conversation = [...app.sandbox.store.conversations.values()].find((c) => c.office === 'mayor');
     const session = await (await fetch(`${app.url}/__sandbox/session`, { method: 'POST', body: JSON.stringify({ mobile: '9800000001' }), headers: { 'Content-Type': 'application/json' } })).json();
+    /** The mayor answers from another phone. */
+    const mayorAnswers = async (message) => {
+      const stored = await fetch(`${app.url}/hellomayor/mobile-app/storechat`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.token}` },
+        body: JSON.stringify({ message, conv_id: String(conversation.conv_id) }),
+      });
+      assert.equal(stored.status, 200);
+    };
     const answer = 'सडक भोलि बन्छ';
-    const stored = await fetch(`${app.url}/hellomayor/mobile-app/storechat`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.token}` },
-      body: JSON.stringify({ message: answer, conv_id: String(conversation.conv_id) }),
-    });
-    assert.equal(stored.status, 200);
+    await mayorAnswers(answer);
     await new Promise((r) => setTimeout(r, 1500));
     assert.equal(await chat.getByText(answer).count(), 0);
     app.sandbox.store.realtime.up();
@@ -165,6 +169,17 @@ test('at 360×640 the chat follows each new message, and an answer stored while 
     // Neither a later channel copy nor a second fetch adds it again.
     await new Promise((r) => setTimeout(r, 2000));
     assert.equal(await chat.getByText(answer).count(), 1);
+
+    // A reader who scrolls up to read is not moved by what arrives.
+    const list = resident.getByTestId('chat-messages');
+    await list.evaluate((e) => e.scrollTo({ top: 0 }));
+    await waitUntil(() => inView(resident, chat.getByText('सन्देश 1', { exact: true })), 'the first message in view');
+    await new Promise((r) => setTimeout(r, 300));
+    await mayorAnswers('अर्को जवाफ');
+    await chat.getByText('अर्को जवाफ').waitFor({ state: 'attached' });
+    await new Promise((r) => setTimeout(r, 800));
+    assert.ok(await inView(resident, chat.getByText('सन्देश 1', { exact: true })));
+    assert.ok(!(await inView(resident, chat.getByText('अर्को जवाफ'))));
   }));
 
 test('after a call button the page still answers its close', () =>
