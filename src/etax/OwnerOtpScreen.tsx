@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { OtpCodeEntry, useOtpEntry } from '../accounts/index';
 import { tr, useLocale } from '../core/i18n';
 import { routeManager } from '../core/navigation/routeManager';
 import { AppColors } from '../core/theme';
+import { OtpCodeEntry, useOtpEntry } from '../core/views/OtpCodeEntry';
 import { overlay } from '../core/views/overlay';
 import { fetchTaxpayerDetails, sendTaxpayerOtp, verifyTaxpayerOtp } from './api';
 import { SendButton } from './views';
