@@ -91,6 +91,16 @@ describe('the department page', () => {
     expect(sandbox.requests.length).toBe(before);
   });
 
+  it('a tile picture that cannot load leaves its card empty, with no placeholder picture', async () => {
+    openEducation();
+    const picture = await screen.findByTestId('department-tile-picture-overview-image');
+    act(() => picture.props.onError?.({}));
+    const empty = await screen.findByTestId('department-tile-picture-overview-placeholder');
+    expect(within(empty).queryByRole('image')).toBeNull();
+    expect(empty.children).toHaveLength(0);
+    expect(screen.getByTestId('department-tile-overview')).toBeTruthy();
+  });
+
   it('a department without a head or tiles still shows its name', async () => {
     renderScreen('DepartmentPage', { departmentJson: JSON.stringify({ name: 'सहरी व्यवस्थापन', title: 'x' }) });
     expect(await screen.findByText('सहरी व्यवस्थापन')).toBeTruthy();
