@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderScreen';
 import { currentRouteType } from '../core/navigation/routeManager';
+import { forgetDefinitionsAhead } from './api';
 import { formNameText } from './records';
 import { allSifarishForms } from './AllSifarishFormsScreen';
 import { categoryFormsAt } from './SifarishCategoryFormsScreen';
@@ -10,6 +11,7 @@ import { toast, useLetterSandbox } from './testing';
 const box = useLetterSandbox();
 
 const catalogueRequests = () => box.current.requests.filter((r) => r.path === '/sifarish/api/get-all-sifarish').length;
+const definitionRequests = () => box.current.requests.filter((r) => r.path === '/sifarish/api/get-sifarish-form-by-id').length;
 
 describe('the list helpers', () => {
   const lists = [[{ form_id: '1', form_name: 'a' }, { form_id: '2', form_name: 'b' }], [], [{ form_id: '3', form_name: 'c' }]];
@@ -52,5 +54,37 @@ describe('the category and form lists', () => {
     renderScreen('AllSifarishFormsScreen');
     await waitFor(() => expect(toast()).toBe('सर्वर त्रुटि!'));
     expect(screen.queryByTestId('form-row-0')).toBeNull();
+  });
+
+  describe('definitions asked ahead', () => {
+    beforeEach(forgetDefinitionsAhead);
+
+    /** Opens the first category and waits until the definitions of its rows have been asked. */
+    async function openCategory(): Promise<number> {
+      const before = definitionRequests();
+      renderScreen('SifarishCategoryFormsScreen', { title: 'x', icon: '', index: 0 });
+      const rows = (await screen.findAllByTestId(/^form-row-/)).length;
+      await waitFor(() => expect(definitionRequests() - before).toBe(Math.min(rows, 6)));
+      return definitionRequests();
+    }
+
+    it('the tapped form shows its fields from the answer its list asked for, with no second request', async () => {
+      const asked = await openCategory();
+      fireEvent.press(screen.getByTestId('form-row-0'));
+      expect(await screen.findByTestId('field-name')).toBeTruthy();
+      expect(definitionRequests()).toBe(asked);
+      // The next opening of the same form asks afresh.
+      renderScreen('SifarishApplicationScreen', { form: { form_id: '11', form_name: 'x' } });
+      await waitFor(() => expect(definitionRequests()).toBe(asked + 1));
+    });
+
+    it('one that failed shows nothing, and the form asks again and shows its fields', async () => {
+      box.current.fault('/sifarish/api/get-sifarish-form-by-id', 'status-json', { times: 1 });
+      const asked = await openCategory();
+      expect(toast()).toBeUndefined();
+      fireEvent.press(screen.getByTestId('form-row-0'));
+      expect(await screen.findByTestId('field-name')).toBeTruthy();
+      expect(definitionRequests()).toBe(asked + 1);
+    });
   });
 });
