@@ -9,6 +9,7 @@ import { tr, useLocale } from '../core/i18n';
 import { log, startDetached } from '../core/logger';
 import { currentRouteType, popCurrentScreen, routeManager } from '../core/navigation/routeManager';
 import { shownText } from '../core/network/session';
+import { pictureAddress } from '../core/pictureAddress';
 import { openDocumentViewer, registerDownloadCallback } from '../core/downloads';
 import { showFileDownloadDialog } from '../core/downloads/FileDownloadDialog';
 import { AppColors } from '../core/theme';
@@ -78,7 +79,8 @@ function openPaymentSheet(entry: ApplicationEntry, user: UserFields) {
 }
 
 function openFinalDocumentSheet(entry: ApplicationEntry) {
-  const address = entry.final_document ?? '';
+  // A relative address is a path on the platform's host; it can never change the host.
+  const address = pictureAddress(entry.final_document) ?? '';
   showBottomSheet((close) => (
     <View style={styles.sheet} testID="final-document-sheet">
       <SheetRow

@@ -6,8 +6,11 @@ import { tr, useLocale } from '../core/i18n';
 import { devanagariInputFilter } from '../core/nepali/transliterate';
 import { routeManager } from '../core/navigation/routeManager';
 import { ListLoadingPlaceholder } from '../core/views/common';
+import { PICTURE_QUALITY } from '../core/views/ImageSourceSheet';
 import { overlay } from '../core/views/overlay';
+import { useStepSend } from '../core/views/StepFormView';
 import { useAddressLists } from './address';
+import { storedDependants } from './applicationMemory';
 import { chooseDistrict, chooseProvince, type AddressChain } from './addressChain';
 import { fetchSifarishFormDefinition, isFreeAmount, requestSifarishPayment, storeSifarishApplication, uploadSifarishDocument } from './api';
 import { applicationBody, applicationGroup, asksDependantCount, countItems, genderItems, wardItems } from './applicationForm';
@@ -39,20 +42,21 @@ export function SifarishApplicationScreen({ form: formRef }: { form?: SifarishFo
   const [values, setValues] = useState<FormValues>({});
   const [showErrors, setShowErrors] = useState(false);
   const [stepper, setStepper] = useState<StepperState>({ currentStep: 0, orientation: 'horizontal' });
-  const pictures = useKeptPictures<'passport' | 'rightF' | 'leftF'>();
+  const pictures = useKeptPictures<'passport' | 'rightF' | 'leftF'>(PICTURE_QUALITY);
   const [stored, setStored] = useState<StoredApplication>();
   const [dependantCount, setDependantCount] = useState<number>();
   const [chain, setChain] = useState<AddressChain>({});
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
   const scroll = useRef<ScrollView>(null);
   const open = useRef(true);
-  const docs = useDocumentUploads((file, row) => uploadSifarishDocument(file, stored!.entryId, row));
+  const docs = useDocumentUploads((file, row) => uploadSifarishDocument(file, stored!.entryId, row), PICTURE_QUALITY);
+  const entryId = useRef<number | string | undefined>(undefined);
+  entryId.current = stored?.entryId;
   useEffect(
     () => () => {
       open.current = false;
       pictures.close();
       docs.close();
+      if (entryId.current !== undefined) storedDependants.forget(entryId.current);
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
@@ -90,18 +94,6 @@ export function SifarishApplicationScreen({ form: formRef }: { form?: SifarishFo
     openPicture: (slot) => slot !== 'child' && pictures.pick(slot),
   };
 
-  const busy = async (task: () => Promise<void>) => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      await task();
-    } finally {
-      sendingRef.current = false;
-      if (open.current) setSending(false);
-    }
-  };
-
   const submitApplicantStep = async () => {
     if (!group || !def) return;
     // Stored once: going back and sending again goes on with the same entry.
@@ -130,10 +122,12 @@ export function SifarishApplicationScreen({ form: formRef }: { form?: SifarishFo
     if (!stored) return;
     scroll.current?.scrollTo({ y: 0, animated: true });
     if (dependantCount !== undefined) {
+      // Sent again after a step back from the dependants' form: it goes on with those not yet stored.
+      const { remaining } = storedDependants.open(stored.entryId, dependantCount);
       const name = formNameText(ref);
       routeManager.push({
         type: 'SifarishChildFormScreen',
-        params: { form_id: ref.form_id, entry_id: stored.entryId, title: name, childlabel: def ? childLabelText(def) : '', count: dependantCount, formName: name },
+        params: { form_id: ref.form_id, entry_id: stored.entryId, title: name, childlabel: def ? childLabelText(def) : '', count: remaining, formName: name },
       });
       return;
     }
@@ -142,6 +136,8 @@ export function SifarishApplicationScreen({ form: formRef }: { form?: SifarishFo
     const answer = await requestSifarishPayment({ entry_id: stored.entryId });
     if (answer && open.current) showRegistrationDialog(isFreeAmount(answer) ? 'free' : 'paid');
   };
+
+  const send = useStepSend(stepper.currentStep, (step) => (step === 0 ? submitApplicantStep() : submitDocumentsStep()));
 
   const applicantStep = (
     <View>
@@ -185,8 +181,7 @@ export function SifarishApplicationScreen({ form: formRef }: { form?: SifarishFo
       steps={loaded.kind === 'done' ? twoSteps(stepper.currentStep, ['व्यक्तिगत विवरण', 'कागजात'], [applicantStep, documentsStep]) : undefined}
       placeholder={loaded.kind === 'waiting' ? <ListLoadingPlaceholder /> : null}
       onStepTapped={(i) => setStepper(advanceStepperTo(i))}
-      onSend={() => void busy(stepper.currentStep === 0 ? submitApplicantStep : submitDocumentsStep)}
-      sending={sending}
+      send={send}
       sendWidth={[0.86, 0.78]}
     />
   );

@@ -6,7 +6,9 @@ import { tr, useLocale } from '../core/i18n';
 import { routeManager } from '../core/navigation/routeManager';
 import { ListLoadingPlaceholder } from '../core/views/common';
 import { overlay } from '../core/views/overlay';
+import { useStepSend } from '../core/views/StepFormView';
 import { useAddressLists } from './address';
+import { leaveSentApplication, storedDependants } from './applicationMemory';
 import { chooseDistrict, chooseProvince, type AddressChain } from './addressChain';
 import { fetchChildFormDefinition, isFreeAmount, requestSifarishPayment, storeSifarishChild, uploadChildImage } from './api';
 import { countItems } from './applicationForm';
@@ -17,7 +19,7 @@ import { LetterFormFrame, twoSteps } from './formFrame';
 import { controlError, errorMessage, groupValid, groupValues, makeGroup, type ControlValue, type FormGroup, type FormValues } from './formGroup';
 import { useFuture } from './lists';
 import { useKeptPictures } from './pictures';
-import type { DocumentRow, SifarishFormDefinition } from './records';
+import { childLabelText, type DocumentRow, type SifarishFormDefinition } from './records';
 import { showRegistrationDialog } from './registration';
 import type { ChildFormParams } from './routes';
 import { setStepperStep, type StepperState } from './stepper';
@@ -42,17 +44,17 @@ async function loadChildForm(formId: unknown) {
 export function SifarishChildFormScreen(params: Partial<ChildFormParams>) {
   useLocale();
   const loaded = useFuture(() => loadChildForm(params.form_id));
-  const [count, setCount] = useState(typeof params.count === 'number' ? params.count : Number(params.count ?? 0));
+  // What the platform already holds of this application's dependants, when the form opens again.
+  const [kept] = useState(() => storedDependants.get(params.entry_id));
+  const [count, setCount] = useState(kept?.remaining ?? (typeof params.count === 'number' ? params.count : Number(params.count ?? 0)));
   const [values, setValues] = useState<FormValues>({});
   const [showErrors, setShowErrors] = useState(false);
-  const [stepper, setStepper] = useState<StepperState>({ currentStep: 0, orientation: 'horizontal' });
+  const [stepper, setStepper] = useState<StepperState>({ currentStep: kept?.inHand ? 1 : 0, orientation: 'horizontal' });
   const [chain, setChain] = useState<AddressChain>({});
-  const [rows, setRows] = useState<DocumentRow[]>([]);
-  const [childId, setChildId] = useState<number | string>();
+  const [rows, setRows] = useState<DocumentRow[]>(kept?.inHand?.rows ?? []);
+  const [childId, setChildId] = useState<number | string | undefined>(kept?.inHand?.childId);
   // This dependant is stored: sending the first step again must not store them twice.
-  const [stored, setStored] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const [stored, setStored] = useState(!!kept?.inHand);
   const open = useRef(true);
   const scroll = useRef<ScrollView>(null);
   const photo = useKeptPictures<'child'>();
@@ -107,8 +109,10 @@ export function SifarishChildFormScreen(params: Partial<ChildFormParams>) {
     photo.clear();
     docs.reset();
     setRows(result.rows);
-    if (result.rows.length) setChildId(result.childId);
+    const id = result.rows.length ? result.childId : childId;
+    setChildId(id);
     setStored(true);
+    storedDependants.update(params.entry_id, { inHand: { childId: id, rows: result.rows } });
     setStepper(setStepperStep(1));
     Keyboard.dismiss();
   };
@@ -118,6 +122,7 @@ export function SifarishChildFormScreen(params: Partial<ChildFormParams>) {
     const answer = await requestSifarishPayment({ entry_id: params.entry_id });
     if (!answer || !open.current) return;
     overlay.dismiss();
+    leaveSentApplication();
     if (isFreeAmount(answer)) showRegistrationDialog('free', 'धन्यबाद');
     else showRegistrationDialog('paid', 'ठिक छ');
   };
@@ -125,7 +130,8 @@ export function SifarishChildFormScreen(params: Partial<ChildFormParams>) {
   const submitDocuments = async () => {
     if (count >= 2) {
       // The next dependant starts on a clean form.
-      setCount((c) => c - 1);
+      setCount(count - 1);
+      storedDependants.update(params.entry_id, { remaining: count - 1, inHand: undefined });
       setStored(false);
       setRows([]);
       docs.reset();
@@ -136,26 +142,17 @@ export function SifarishChildFormScreen(params: Partial<ChildFormParams>) {
     }
     if (count >= 0) return requestChildPayment();
     overlay.success(childDataInProcessText);
+    leaveSentApplication();
     routeManager.replace({ type: 'MainShellScreen' });
   };
 
-  const onSend = async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      await (stepper.currentStep === 0 ? submitDetails() : submitDocuments());
-    } finally {
-      sendingRef.current = false;
-      if (open.current) setSending(false);
-    }
-  };
+  const send = useStepSend(stepper.currentStep, (step) => (step === 0 ? submitDetails() : submitDocuments()));
 
   const details = (
     <View>
       {def && childAsksCount(def) && (
         <View>
-          <FieldCaption text={String(params.childlabel ?? '')} />
+          <FieldCaption text={childLabelText(def)} />
           <ChoiceControl name="count" items={countItems} value={values.count} onChange={(v) => set('count', v)} />
         </View>
       )}
@@ -178,8 +175,7 @@ export function SifarishChildFormScreen(params: Partial<ChildFormParams>) {
       steps={loaded.kind === 'done' ? twoSteps(stepper.currentStep, ['अन्य विवरण', 'कागजात'], [details, documents]) : undefined}
       placeholder={loaded.kind === 'waiting' ? <ListLoadingPlaceholder /> : null}
       onStepTapped={(i) => setStepper(setStepperStep(i))}
-      onSend={() => void onSend()}
-      sending={sending}
+      send={send}
       sendWidth={[0.85, 0.75]}
     />
   );

@@ -4,8 +4,8 @@ import { tr } from '../core/i18n';
 import { log } from '../core/logger';
 import { apiCall, type ApiFailure } from '../core/network/apiCall';
 import { ServiceError } from '../core/network/errors';
-import { sharedApiClient, type ApiClient } from '../core/network/ApiClient';
-import { isRecord } from '../core/network/http';
+import { ApiClientError, sharedApiClient, type ApiClient } from '../core/network/ApiClient';
+import { answerMessage, isRecord } from '../core/network/http';
 import { pictureFormData } from '../core/network/multipart';
 import {
   parseSifarishCategory,
@@ -68,11 +68,8 @@ export async function getSifarishCategoriesCached(client: ApiClient): Promise<un
   try {
     return (await client.http.get('sifarish/api/get-all-sifarish')).data;
   } catch (e) {
-    const cause = (e as { cause?: unknown })?.cause;
-    if (cause instanceof ServiceError) throw cause;
-    if (e instanceof Error && 'isAxiosError' in e) {
-      throw new ServiceError(cause instanceof Error ? cause.message : cause === undefined ? '' : String(cause));
-    }
+    // A failure of the client carries the status's message, or else the failure's own text (a time-out).
+    if (e instanceof ApiClientError) throw e.cause instanceof ServiceError ? e.cause : new ServiceError(e.message ?? '');
     log.warn('catalogue failed:', e);
     throw e;
   }
@@ -149,9 +146,14 @@ export interface UploadFile {
   file?: Blob;
 }
 
+/** An upload's answer that refuses it although its status is 200: JSON whose "status" is false. */
+const refusesUpload = (body: unknown) => isRecord(body) && body.status === false;
+
 /**
- * One file and its text fields as multipart; the result is the answer's status (0 when none came).
- * Whatever the answer holds is not used; a failure of any kind shows the network-error toast.
+ * One file and its text fields as multipart; the result is the answer's status (0 when none came, or
+ * when a 200 refused the file). The answer is not otherwise used: HTML or an empty answer with 200 is a
+ * success. A refusal shows the platform's message where it has one, any other failure the network-error
+ * toast.
  */
 export async function uploadMultipart(path: string, fields: Record<string, string>, partName: string, file: UploadFile): Promise<number> {
   const form = pictureFormData(file, partName);
@@ -160,10 +162,12 @@ export async function uploadMultipart(path: string, fields: Record<string, strin
     path,
     body: form,
     envelope: false,
-    read: () => ({}),
-    failureText: () => tr('netwok_error_please_try_again'),
+    read: (b) => (refusesUpload(b) ? undefined : {}),
+    // Only a 200 reaches the reader; an error status keeps the network-error text whatever it says.
+    failureText: (f) => (f.kind === 'parse' && refusesUpload(f.body) && answerMessage(f.body)) || tr('netwok_error_please_try_again'),
   });
-  return result.ok ? result.status : (result.status ?? 0);
+  if (result.ok) return result.status;
+  return result.kind === 'status' ? (result.status ?? 0) : 0;
 }
 
 /** A document of row r (0-based) of a stored application: the part is "doc" + (r + 1). */

@@ -7,7 +7,7 @@ import { tr } from '../core/i18n';
 import { log } from '../core/logger';
 import { AppColors } from '../core/theme';
 import { AppImage, IconButton } from '../core/views/common';
-import { showTransparentBottomSheet } from '../core/views/ImageSourceSheet';
+import { showPictureSourceSheet } from '../core/views/ImageSourceSheet';
 import { overlay } from '../core/views/overlay';
 import type { UploadFile } from './api';
 import { blueGrey } from './controls';
@@ -21,9 +21,10 @@ export interface RowUpload {
 
 /**
  * The uploads of one list of rows. `count` goes up with every successful upload, repeats on one row
- * included, as the SEND check of the application counts them.
+ * included, as the SEND check of the application counts them. Pictures are taken at `quality` (none: as
+ * taken).
  */
-export function useDocumentUploads(upload: (file: UploadFile, row: number) => Promise<number>) {
+export function useDocumentUploads(upload: (file: UploadFile, row: number) => Promise<number>, quality?: number) {
   const [uploads, setUploads] = useState<RowUpload[]>([]);
   const [count, setCount] = useState(0);
   const open = useRef(true);
@@ -48,7 +49,7 @@ export function useDocumentUploads(upload: (file: UploadFile, row: number) => Pr
     uploads,
     count,
     pickPicture(row: number) {
-      showTransparentBottomSheet({ callback: (image) => void send(row, image, { picture: image.uri }) });
+      showPictureSourceSheet((image) => void send(row, image, { picture: image.uri }), { quality });
     },
     async pickPdf(row: number) {
       const file = await documentPicker.pickPdf().catch((e) => (log.warn('pdf pick failed:', e), null));

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toDevanagariDigits } from '../nepali/digits';
 import { currentLocale } from '../i18n';
+import { log } from '../logger';
 import { AppColors } from '../theme';
 import { saveForm, validateForm, type FormKey } from './forms';
 
@@ -28,6 +29,50 @@ export function stepAfterTap(steps: readonly FormStep[], current: number, target
     saveForm(form);
   }
   return target;
+}
+
+/** How long after a step change a touch on SEND still counts as aimed at the step before (a double tap). */
+export const STEP_SETTLE_MS = 300;
+
+/**
+ * The SEND under a step form: one run at a time (a second press while one runs is dropped, even in the
+ * same tick), and a tap whose touch began while the step was changing (a run going on, or the new step
+ * shown for less than `STEP_SETTLE_MS`) is not taken by the next step's SEND, so a double tap that
+ * stored one step does not at once send the next. A press without a touch (a screen reader's activation)
+ * is deliberate and only waits for the run. `send` is handed the step it was pressed on.
+ */
+export function useStepSend(currentStep: number, send: (step: number) => Promise<void>) {
+  const running = useRef(false);
+  const [sending, setSending] = useState(false);
+  const shown = useRef({ step: currentStep, since: 0 });
+  if (shown.current.step !== currentStep) shown.current = { step: currentStep, since: Date.now() };
+  const touchedLate = useRef(false);
+  const latest = useRef(send);
+  latest.current = send;
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+  const onPressIn = () => {
+    touchedLate.current = running.current || Date.now() - shown.current.since < STEP_SETTLE_MS;
+  };
+  const onSend = () => {
+    const late = touchedLate.current;
+    touchedLate.current = false;
+    if (running.current || late) return;
+    running.current = true;
+    setSending(true);
+    void latest.current(shown.current.step)
+      .catch((e) => log.warn('send failed:', e))
+      .finally(() => {
+        running.current = false;
+        if (open.current) setSending(false);
+      });
+  };
+  return { onPressIn, onSend, sending };
 }
 
 /** A multi-step form: the step headers, then the active step's content. Screens draw their own SEND. */
