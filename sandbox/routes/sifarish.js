@@ -107,9 +107,13 @@ function sampleApplications() {
 
 /**
  * A file whose name starts with "refused" is refused as the platform may refuse one: status 200 with
- * "status" false, with a message for an application's document and without one for a dependant's.
+ * "status" false, with a message unless the name has "quiet" in it.
  */
-const refusedFile = (files) => Object.values(files).some((f) => /^refused/.test(f.filename || ''));
+function refusal(files) {
+  const f = Object.values(files).find((x) => /^refused/.test(x.filename || ''));
+  if (!f) return undefined;
+  return /quiet/.test(f.filename) ? { status: false } : { status: false, message: 'The document could not be read.' };
+}
 
 /** The documents each letter asks for after the applicant step. */
 const requiredDocuments = { citizenship: 'नागरिकताको प्रतिलिपि', photo: 'पासपोर्ट साइजको फोटो' };
@@ -171,7 +175,7 @@ module.exports = function sifarishRoutes(route, store) {
     if (!user) return undefined;
     const application = applicationOf(user, fields.entry_id);
     if (!application || !Object.keys(files).length) return fail(res, 'The given data was invalid.', 422);
-    if (refusedFile(files)) return send(res, 200, { status: false, message: 'The document could not be read.' });
+    if (refusal(files)) return send(res, 200, refusal(files));
     for (const [name, f] of Object.entries(files)) application.documents[name] = { filename: f.filename, type: f.type, size: f.data.length };
     return ok(res, null, 'Document uploaded');
   });
@@ -210,7 +214,7 @@ module.exports = function sifarishRoutes(route, store) {
     if (!user) return undefined;
     const child = (user.applications || []).flatMap((a) => (a && a.children) || []).find((c) => String(c.child_id) === String(fields.child_id));
     if (!child || !Object.keys(files).length) return fail(res, 'The given data was invalid.', 422);
-    if (refusedFile(files)) return send(res, 200, { status: false });
+    if (refusal(files)) return send(res, 200, refusal(files));
     for (const [name, f] of Object.entries(files)) child.documents[name] = { filename: f.filename, type: f.type, size: f.data.length };
     return ok(res, null, 'Document uploaded');
   });

@@ -1,12 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderScreen';
-import { faultKinds, type FaultKind } from '../../test/sandbox';
+import { faultKinds, type FaultKind, useSandbox } from '../../test/sandbox';
 import { tr } from '../core/i18n';
 import { fakeDocumentPicker } from '../platform/documentPicker/fake';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
-import { useLetterSandbox, choose, fillApplicant, fillChild, loadingShown, pickedFile, reachDocuments, settle, toast } from './testing';
+import { choose, fillApplicant, fillChild, loadingShown, pickedFile, reachDocuments, settle, toast, signIn } from './testing';
 
-const box = useLetterSandbox();
+const sandbox = useSandbox();
+beforeEach(() => void signIn(sandbox));
 
 /** The texts a failure may show: ours in the current language, or the platform's own message. */
 const failureTexts = [...['server_error', 'server_connection_error', 'no_internet_connection', 'netwok_error_please_try_again'].map((k) => tr(k)), 'Internal Server Error'];
@@ -16,9 +17,9 @@ const uploadFaults: FaultKind[] = ['status-json', 'status-html', 'drop'];
 const untilIdle = () => waitFor(() => expect(loadingShown()).toBe(false), { timeout: 3000 });
 /** Presses what sends to `path`, then waits until that request is over. */
 async function sendingTo(path: string, press: () => void) {
-  const before = box.current.requests.filter((r) => r.path === path).length;
+  const before = sandbox.requests.filter((r) => r.path === path).length;
   press();
-  await waitFor(() => expect(box.current.requests.filter((r) => r.path === path).length).toBeGreaterThan(before), { timeout: 3000 });
+  await waitFor(() => expect(sandbox.requests.filter((r) => r.path === path).length).toBeGreaterThan(before), { timeout: 3000 });
   await untilIdle();
 }
 
@@ -89,14 +90,14 @@ const scenarios: Record<string, Scenario> = {
   '/api/district-local': addressScenario,
   '/sifarish/api/store-sifarish': {
     async run(fault) {
-      box.current.clearFaults();
+      sandbox.clearFaults();
       await openLetter();
       await fillApplicant();
       await choose('pradesh', '3');
       await choose('jilla', 'ललितपुर');
       fireEvent.changeText(screen.getByTestId('field-father'), 'हरि');
       await choose('count', '1');
-      box.current.fault('/sifarish/api/store-sifarish', fault, { delayMs: 100 });
+      sandbox.fault('/sifarish/api/store-sifarish', fault, { delayMs: 100 });
       fireEvent.press(screen.getByTestId('send'));
       await waitFor(() => expect(loadingShown()).toBe(false), { timeout: 3000 });
     },
@@ -110,9 +111,9 @@ const scenarios: Record<string, Scenario> = {
   },
   '/sifarish/api/store-sifarish-document': {
     async run(fault) {
-      box.current.clearFaults();
+      sandbox.clearFaults();
       await reachDocuments();
-      box.current.fault('/sifarish/api/store-sifarish-document', fault, { delayMs: 100 });
+      sandbox.fault('/sifarish/api/store-sifarish-document', fault, { delayMs: 100 });
       await uploadRow(0);
     },
     mustTell: (f) => uploadFaults.includes(f),
@@ -120,11 +121,11 @@ const scenarios: Record<string, Scenario> = {
   },
   '/sifarish/api/sifarish-payment': {
     async run(fault) {
-      box.current.clearFaults();
+      sandbox.clearFaults();
       await reachDocuments();
       await uploadRow(0);
       await uploadRow(1);
-      box.current.fault('/sifarish/api/sifarish-payment', fault, { delayMs: 100 });
+      sandbox.fault('/sifarish/api/sifarish-payment', fault, { delayMs: 100 });
       fireEvent.press(screen.getByTestId('send'));
       await untilIdle();
       if (fault === 'delay') await screen.findByTestId('registration-paid');
@@ -141,10 +142,10 @@ const scenarios: Record<string, Scenario> = {
   },
   '/sifarish/api/store-child': {
     async run(fault) {
-      box.current.clearFaults();
+      sandbox.clearFaults();
       await openChildForm();
       await fillChild('राम');
-      box.current.fault('/sifarish/api/store-child', fault, { delayMs: 100 });
+      sandbox.fault('/sifarish/api/store-child', fault, { delayMs: 100 });
       fireEvent.press(screen.getByTestId('send'));
       await untilIdle();
       await settle();
@@ -158,9 +159,9 @@ const scenarios: Record<string, Scenario> = {
   },
   '/sifarish/api/sifarish-child-image': {
     async run(fault) {
-      box.current.clearFaults();
+      sandbox.clearFaults();
       await storeChild();
-      box.current.fault('/sifarish/api/sifarish-child-image', fault, { delayMs: 100 });
+      sandbox.fault('/sifarish/api/sifarish-child-image', fault, { delayMs: 100 });
       fakeDocumentPicker.next = pickedFile('file:///docs/birth.pdf', 'application/pdf');
       await sendingTo('/sifarish/api/sifarish-child-image', () => fireEvent.press(screen.getByTestId('document-pdf-0')));
       await settle();
@@ -175,9 +176,9 @@ const scenarios: Record<string, Scenario> = {
   },
   '/paymentmodule/mobile-app/payment-detail': {
     async run(fault) {
-      box.current.clearFaults();
+      sandbox.clearFaults();
       await openApplications();
-      box.current.fault('/paymentmodule/mobile-app/payment-detail', fault, { delayMs: 100 });
+      sandbox.fault('/paymentmodule/mobile-app/payment-detail', fault, { delayMs: 100 });
       fireEvent.press(await screen.findByTestId('application-unapproved-2'));
       fireEvent.press(await screen.findByTestId('sheet-payment'));
       await untilIdle();
@@ -193,7 +194,7 @@ const table = Object.keys(scenarios).flatMap((path) => faultKinds.map((fault) =>
 describe('the letters under faults', () => {
   it.each(table)('%s with %s', async (path, fault) => {
     const s = scenarios[path];
-    box.current.fault(path, fault, { delayMs: 100 });
+    sandbox.fault(path, fault, { delayMs: 100 });
     await s.run(fault);
     await settle();
     expect(loadingShown()).toBe(false);

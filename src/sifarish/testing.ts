@@ -1,7 +1,7 @@
 // Shared steps of the letters' view tests (imported by tests only).
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderScreen';
-import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import type { RunningSandbox } from '../../test/sandbox';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { fakePreferences } from '../platform/preferences/fake';
 import { layers } from '../core/views/layers';
@@ -40,18 +40,6 @@ export async function settle(ms = 30) {
   await act(() => new Promise((r) => setTimeout(r, ms)));
 }
 export { waitFor };
-
-/** A sandbox for a whole test file, with the resident signed in before each test. */
-export function useLetterSandbox(): { readonly current: RunningSandbox } {
-  const holder = {} as { current: RunningSandbox };
-  beforeAll(async () => {
-    holder.current = await startSandbox();
-  });
-  afterAll(() => holder.current.close());
-  beforeEach(() => void signIn(holder.current));
-  afterEach(() => holder.current.clearFaults());
-  return holder;
-}
 
 /** A picked picture that the in-process sandbox receives as a file. */
 export const pickedFile = (uri: string, mimeType = 'image/jpeg') => ({
