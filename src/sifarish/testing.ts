@@ -1,14 +1,16 @@
 // Shared steps of the letters' view tests (imported by tests only).
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderScreen';
+import { RESIDENT } from '../../test/resident';
 import type { RunningSandbox } from '../../test/sandbox';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { fakePreferences } from '../platform/preferences/fake';
 import { layers } from '../core/views/layers';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
 
-export const RESIDENT = 100;
+export { RESIDENT };
 
+/** The sample resident signed in with only the token and the login flag (no saved user record). */
 export function signIn(sandbox: RunningSandbox): string {
   const token = sandbox.store.login(RESIDENT);
   fakeSecureStore.set('token', token);
@@ -36,10 +38,7 @@ export async function fillApplicant() {
   await choose('woda_id', '3');
 }
 
-export async function settle(ms = 30) {
-  await act(() => new Promise((r) => setTimeout(r, ms)));
-}
-export { waitFor };
+export { settle } from '../../test/faultTable';
 
 /** A picked picture that the in-process sandbox receives as a file. */
 export const pickedFile = (uri: string, mimeType = 'image/jpeg') => ({
