@@ -17,7 +17,7 @@ import { EmptyDataView, Icon, IconButton, NoDataView, PleaseWaitView, TitleWithC
 import { AppAlertDialog, DialogActionButton, showBottomSheet, showDialog } from '../core/views/dialogs';
 import { overlay } from '../core/views/overlay';
 import { useSession } from '../core/useSession';
-import { fetchMyApplications, fetchPaymentDetail, type ApplicationList } from './api';
+import { fetchMyApplications, fetchPaymentDetail, type ApplicationList, type PaymentDetail } from './api';
 import { blueGrey } from './controls';
 import {
   completedTap,
@@ -63,10 +63,18 @@ function requestPaymentCode(entry: ApplicationEntry, user: UserFields, closeShee
     overlay.dismiss();
     // A late answer opens nothing once the resident has left the list.
     if (!detail || currentRouteType() !== 'MyApplicationsScreen') return;
-    routeManager.push({ type: 'PaymentCodeScreen', params: { map: paymentMap(entry, detail, user), ward: wardOf(entry) } });
+    openPaymentCode(entry, detail, user);
   });
   closeSheet();
 }
+
+function openPaymentCode(entry: ApplicationEntry, detail: PaymentDetail, user: UserFields) {
+  routeManager.push({ type: 'PaymentCodeScreen', params: { map: paymentMap(entry, detail, user), ward: wardOf(entry) } });
+}
+
+const finalDocumentDownload = (address: string) => showFileDownloadDialog({ address, fileName: finalDocumentFileName(new Date()), extension: 'pdf' });
+const openFinalDocument = (address: string) => openDocumentViewer(address);
+const shareFinalDocument = (address: string) => void textShare.share(address, 'Sifarish').catch((e) => log.warn('share failed:', e));
 
 function openPaymentSheet(entry: ApplicationEntry, user: UserFields) {
   showBottomSheet((close) => (
@@ -89,7 +97,7 @@ function openFinalDocumentSheet(entry: ApplicationEntry) {
         id="download"
         onPress={() => {
           close();
-          showFileDownloadDialog({ address, fileName: finalDocumentFileName(new Date()), extension: 'pdf' });
+          finalDocumentDownload(address);
         }}
       />
       <SheetRow
@@ -98,10 +106,10 @@ function openFinalDocumentSheet(entry: ApplicationEntry) {
         id="view"
         onPress={() => {
           close();
-          openDocumentViewer(address);
+          openFinalDocument(address);
         }}
       />
-      <SheetRow icon="share" label="Share" id="share" onPress={() => void textShare.share(address, 'Sifarish').catch((e) => log.warn('share failed:', e))} />
+      <SheetRow icon="share" label="Share" id="share" onPress={() => shareFinalDocument(address)} />
       <SheetRow icon="close" label="Cancel" id="cancel" onPress={close} />
     </View>
   ));

@@ -12,18 +12,18 @@ import { useStepSend } from '../core/views/StepFormView';
 import { useAddressLists } from './address';
 import { storedDependants } from './applicationMemory';
 import { chooseDistrict, chooseProvince, type AddressChain } from './addressChain';
-import { fetchSifarishFormDefinition, isFreeAmount, requestSifarishPayment, storeSifarishApplication, uploadSifarishDocument } from './api';
-import { applicationBody, applicationGroup, asksDependantCount, countItems, genderItems, wardItems } from './applicationForm';
+import { fetchSifarishFormDefinition, isFreeAmount, requestSifarishPayment, storeSifarishApplication, uploadSifarishDocument, type PaymentAnswer } from './api';
+import { applicationBody, applicationGroup, asksDependantCount, genderItems, wardItems } from './applicationForm';
 import { ChoiceControl, FieldCaption, FieldInput } from './controls';
 import { DocumentRowsView, useDocumentUploads } from './documents';
-import { SifarishFieldView, type FieldContext } from './fieldKinds';
+import { CountSelector, SifarishFieldView, type FieldContext } from './fieldKinds';
 import { LetterFormFrame, twoSteps } from './formFrame';
 import { controlError, errorMessage, groupValid, type ControlValue, type ErrorKey, type FormGroup, type FormValues } from './formGroup';
 import { useFuture } from './lists';
 import { useKeptPictures } from './pictures';
-import { childLabelText, formNameText, type SifarishFormDefinition, type SifarishFormRef, type StoredApplication } from './records';
-import { showRegistrationDialog } from './registration';
-import { advanceStepperTo, type StepperState } from './stepper';
+import { childLabelText, formNameText, ImageType, type SifarishFormDefinition, type SifarishFormRef, type StoredApplication } from './records';
+import { showFreeRegistrationDialog, showPaidRegistrationDialog } from './registration';
+import { advanceStepperTo, toggleStepperOrientation, type StepperState } from './stepper';
 
 const nameFilter = (t: string) => devanagariInputFilter(t, ' ');
 const nepaliTextFilter = (t: string) => devanagariInputFilter(t, '-/ ');
@@ -64,12 +64,10 @@ export function SifarishApplicationScreen({ form: formRef }: { form?: SifarishFo
 
   // The form opens with the districts of province 3 and the local levels of its first district offered.
   const { districts: districtsMap, localLevels: localLevelsMap } = useAddressLists();
-  useEffect(() => {
-    if (districtsMap) setChain((c) => ({ ...c, districtsMap, districts: districtsMap['3'] }));
-  }, [districtsMap]);
-  useEffect(() => {
-    if (localLevelsMap) setChain((c) => ({ ...c, localLevelsMap, localLevels: localLevelsMap['ओस्केली'] }));
-  }, [localLevelsMap]);
+  const keepApplicationDistricts = (map: typeof districtsMap) => map && setChain((c) => ({ ...c, districtsMap: map, districts: map['3'] }));
+  const keepApplicationLocalLevels = (map: typeof localLevelsMap) => map && setChain((c) => ({ ...c, localLevelsMap: map, localLevels: map['ओस्केली'] }));
+  useEffect(() => void keepApplicationDistricts(districtsMap), [districtsMap]);
+  useEffect(() => void keepApplicationLocalLevels(localLevelsMap), [localLevelsMap]);
 
   const set = (key: string, value: ControlValue) => setValues((v) => ({ ...v, [key]: value }));
   const group = loaded.kind === 'done' ? loaded.value.group : undefined;
@@ -84,20 +82,42 @@ export function SifarishApplicationScreen({ form: formRef }: { form?: SifarishFo
   const ctx: FieldContext = {
     form: 'application',
     value: (k) => values[k],
-    set,
+    setFieldControlValue: set,
     error: (k) => errorOf(k),
     districts: chain.districts,
     localLevels: chain.localLevels,
     onProvinceChosen: (key, value) => moveChain(chooseProvince(chain, values, def?.fields ?? [], key, value)),
     onDistrictChosen: (key, value) => moveChain(chooseDistrict(chain, values, def?.fields ?? [], key, value)),
     picture: (slot) => (slot === 'child' ? undefined : pictures.pictures[slot]?.uri),
-    openPicture: (slot) => slot !== 'child' && pictures.pick(slot),
+    onPhotoTapped: () => pictures.pick(ImageType.passport),
+    onFingerprintTapped: (slot) => pictures.pick(slot),
+  };
+
+  // The form never moves back: a step at or before the current one changes nothing.
+  const goToApplicationStep = (index: number) => setStepper(advanceStepperTo(index));
+  const advanceApplicationStep = () => goToApplicationStep(Math.min(stepper.currentStep + 1, 1));
+  const scrollApplicationToTop = () => scroll.current?.scrollTo({ y: 0, animated: true });
+  const toggleApplicationOrientation = () => setStepper(toggleStepperOrientation);
+
+  const handleStoredApplication = (result: StoredApplication) => {
+    overlay.dismiss();
+    pictures.clear();
+    setStored(result);
+    advanceApplicationStep();
+    scrollApplicationToTop();
+    Keyboard.dismiss();
+  };
+
+  const handleApplicationPayment = (answer: PaymentAnswer) => {
+    overlay.dismiss();
+    if (isFreeAmount(answer)) showFreeRegistrationDialog();
+    else showPaidRegistrationDialog();
   };
 
   const submitApplicantStep = async () => {
     if (!group || !def) return;
     // Stored once: going back and sending again goes on with the same entry.
-    if (stored) return setStepper(advanceStepperTo(1));
+    if (stored) return advanceApplicationStep();
     const p = pictures.pictures;
     const body = applicationBody(ref.form_id, { passport: p.passport?.base64, leftF: p.leftF?.base64, rightF: p.rightF?.base64 }, group, values);
     if ('count' in group.controls) setDependantCount(typeof values.count === 'number' ? values.count : undefined);
@@ -109,18 +129,12 @@ export function SifarishApplicationScreen({ form: formRef }: { form?: SifarishFo
     }
     overlay.showWait();
     const result = await storeSifarishApplication(body);
-    if (!result || !open.current) return;
-    overlay.dismiss();
-    pictures.clear();
-    setStored(result);
-    setStepper(advanceStepperTo(1));
-    scroll.current?.scrollTo({ y: 0, animated: true });
-    Keyboard.dismiss();
+    if (result && open.current) handleStoredApplication(result);
   };
 
   const submitDocumentsStep = async () => {
     if (!stored) return;
-    scroll.current?.scrollTo({ y: 0, animated: true });
+    scrollApplicationToTop();
     if (dependantCount !== undefined) {
       // Sent again after a step back from the dependants' form: it goes on with those not yet stored.
       const { remaining } = storedDependants.open(stored.entryId, dependantCount);
@@ -134,10 +148,21 @@ export function SifarishApplicationScreen({ form: formRef }: { form?: SifarishFo
     if (docs.count < stored.mandatory.length) return overlay.error(tr('upload_all_required_documents'));
     overlay.showWait();
     const answer = await requestSifarishPayment({ entry_id: stored.entryId });
-    if (answer && open.current) showRegistrationDialog(isFreeAmount(answer) ? 'free' : 'paid');
+    if (answer && open.current) handleApplicationPayment(answer);
   };
 
-  const send = useStepSend(stepper.currentStep, (step) => (step === 0 ? submitApplicantStep() : submitDocumentsStep()));
+  const submitApplicationStep = (step: number) => (step === 0 ? submitApplicantStep() : submitDocumentsStep());
+  const send = useStepSend(stepper.currentStep, submitApplicationStep);
+  const showApplicationPictureSheet = (row: number) => docs.pickPicture(row);
+  const pickApplicationPdf = (row: number) => void docs.pickPdf(row);
+
+  // The platform-defined part: the count of dependants where the letter asks for it, then its fields.
+  const applicationFieldsArea = (
+    <View>
+      {def && asksDependantCount(def) && <CountSelector caption={childLabelText(def)} value={values.count} onChange={(n) => set('count', n)} error={errorOf('count')} />}
+      {def?.fields.map((f, i) => <SifarishFieldView key={`${i}-${f.db_field}`} field={f} ctx={ctx} />)}
+    </View>
+  );
 
   const applicantStep = (
     <View>
@@ -155,19 +180,13 @@ export function SifarishApplicationScreen({ form: formRef }: { form?: SifarishFo
       <FieldInput name="address" value={String(values.address ?? '')} onChange={(t) => set('address', t)} filter={nepaliTextFilter} error={errorOf('address')} />
       <FieldCaption text="वडा नं." />
       <ChoiceControl name="woda_id" items={wardItems} value={values.woda_id} onChange={(v) => set('woda_id', v)} error={errorOf('woda_id')} />
-      {def && asksDependantCount(def) && (
-        <View>
-          <FieldCaption text={childLabelText(def)} />
-          <ChoiceControl name="count" items={countItems} value={values.count} onChange={(v) => set('count', v)} error={errorOf('count')} />
-        </View>
-      )}
-      {def?.fields.map((f, i) => <SifarishFieldView key={`${i}-${f.db_field}`} field={f} ctx={ctx} />)}
+      {applicationFieldsArea}
     </View>
   );
 
   const documentsStep = (
     <View testID="documents-step">
-      <DocumentRowsView rows={stored?.rows ?? []} uploads={docs.uploads} onPicture={docs.pickPicture} onPdf={(r) => void docs.pickPdf(r)} />
+      <DocumentRowsView rows={stored?.rows ?? []} uploads={docs.uploads} onPicture={showApplicationPictureSheet} onPdf={pickApplicationPdf} />
     </View>
   );
 
@@ -177,10 +196,10 @@ export function SifarishApplicationScreen({ form: formRef }: { form?: SifarishFo
       title={formNameText(ref)}
       testID="sifarish-application"
       stepper={stepper}
-      setStepper={setStepper}
       steps={loaded.kind === 'done' ? twoSteps(stepper.currentStep, ['व्यक्तिगत विवरण', 'कागजात'], [applicantStep, documentsStep]) : undefined}
       placeholder={loaded.kind === 'waiting' ? <ListLoadingPlaceholder /> : null}
-      onStepTapped={(i) => setStepper(advanceStepperTo(i))}
+      onStepTapped={goToApplicationStep}
+      onToggleOrientation={toggleApplicationOrientation}
       send={send}
       sendWidth={[0.86, 0.78]}
     />

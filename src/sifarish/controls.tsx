@@ -39,7 +39,7 @@ export function FieldInput({ name, value, onChange, filter, keyboard, error }: {
         keyboardType={keyboard}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[styles.input, focused && styles.inputFocused, error ? styles.inputError : null]}
+        style={[styles.formInputDecoration, focused && styles.inputFocused, error ? styles.inputError : null]}
         testID={`field-${name}`}
       />
       <ErrorText name={name} error={error} />
@@ -83,7 +83,7 @@ export function ChoiceControl({ name, items, value, onChange, hint = 'Select ...
     ));
   return (
     <View style={styles.block}>
-      <Pressable accessibilityRole="button" onPress={open} style={[styles.input, styles.choice, error ? styles.inputError : null]} testID={`choose-${name}`}>
+      <Pressable accessibilityRole="button" onPress={open} style={[styles.formInputDecoration, styles.choice, error ? styles.inputError : null]} testID={`choose-${name}`}>
         <Text style={chosen ? styles.value : styles.hint}>{chosen ? chosen.label : hint}</Text>
         <Icon name="arrow-drop-down" color={AppColors.labelGrey} />
       </Pressable>
@@ -103,7 +103,7 @@ export function DateControl({ name, value, first, onPick, error }: {
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.block}>
-      <Pressable accessibilityRole="button" onPress={() => setOpen(true)} style={[styles.input, error ? styles.inputError : null]} testID={`field-${name}`}>
+      <Pressable accessibilityRole="button" onPress={() => setOpen(true)} style={[styles.formInputDecoration, error ? styles.inputError : null]} testID={`field-${name}`}>
         <Text style={styles.value}>{value}</Text>
       </Pressable>
       <ErrorText name={name} error={error} />
@@ -156,7 +156,8 @@ export function PictureCard({ name, title, uri, onPick, preview }: {
 const styles = StyleSheet.create({
   caption: { fontSize: 16, color: AppColors.primary, padding: 8, textAlign: 'left' },
   block: { marginBottom: 8 },
-  input: { backgroundColor: AppColors.white, paddingHorizontal: 20, paddingVertical: 15, borderRadius: 4, borderWidth: 1, borderColor: 'transparent', minHeight: 52 },
+  // Every input of the letter forms: filled white, padded 20 by 15, outlined black while focused.
+  formInputDecoration: { backgroundColor: AppColors.white, paddingHorizontal: 20, paddingVertical: 15, borderRadius: 4, borderWidth: 1, borderColor: 'transparent', minHeight: 52 },
   inputFocused: { borderColor: '#000000' },
   inputError: { borderColor: '#D32F2F' },
   choice: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -28,7 +28,20 @@ export function useDocumentUploads(upload: (file: UploadFile, row: number) => Pr
   const [uploads, setUploads] = useState<RowUpload[]>([]);
   const [count, setCount] = useState(0);
   const open = useRef(true);
-  const send = async (row: number, file: UploadFile, shown: RowUpload) => {
+  /** A row's upload answered 200: the row shows what came, and the count goes up. */
+  const uploaded = (row: number, shown: RowUpload) => {
+    setUploads((u) => {
+      const next = [...u];
+      next[row] = shown;
+      return next;
+    });
+    setCount((c) => c + 1);
+  };
+  // The dependants' form calls these two `onChildPictureUploaded` and `onChildPdfUploaded`.
+  const onImageDocumentUploaded = (status: number, row: number, file: UploadFile) => status === 200 && uploaded(row, { picture: file.uri });
+  const onPdfDocumentUploaded = (status: number, row: number) => status === 200 && uploaded(row, { pdfMark: tr('file_upload_successful') });
+
+  const send = async (row: number, file: UploadFile, onUploaded: (status: number, row: number, file: UploadFile) => void) => {
     overlay.showWait();
     let status = 0;
     try {
@@ -37,23 +50,17 @@ export function useDocumentUploads(upload: (file: UploadFile, row: number) => Pr
       log.warn('upload failed:', e);
       overlay.error(tr('netwok_error_please_try_again'));
     }
-    if (status !== 200 || !open.current) return;
-    setUploads((u) => {
-      const next = [...u];
-      next[row] = shown;
-      return next;
-    });
-    setCount((c) => c + 1);
+    if (open.current) onUploaded(status, row, file);
   };
   return {
     uploads,
     count,
     pickPicture(row: number) {
-      showPictureSourceSheet((image) => void send(row, image, { picture: image.uri }), { quality });
+      showPictureSourceSheet((image) => void send(row, image, onImageDocumentUploaded), { quality });
     },
     async pickPdf(row: number) {
       const file = await documentPicker.pickPdf().catch((e) => (log.warn('pdf pick failed:', e), null));
-      if (file) await send(row, file, { pdfMark: tr('file_upload_successful') });
+      if (file) await send(row, file, onPdfDocumentUploaded);
     },
     reset() {
       setUploads([]);

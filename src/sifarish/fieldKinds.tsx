@@ -19,7 +19,12 @@ export type PictureSlot = Exclude<ImageType, 'none'> | 'child';
 export interface FieldContext {
   form: FormKind;
   value(key: string): ControlValue | undefined;
-  set(key: string, value: ControlValue): void;
+  /**
+   * Puts a value into a field's control: what a typed text, a picked date (the application form's
+   * `onDateTapped`, the dependants' form's `pickChildFieldDate`) and a chosen option (the application
+   * form's `onSelectChosen`) do.
+   */
+  setFieldControlValue(key: string, value: ControlValue): void;
   /** The message to show under the control, if any. */
   error(key: string): string | undefined;
   /** The districts of the chosen province and the local levels of the chosen district. */
@@ -28,7 +33,10 @@ export interface FieldContext {
   onProvinceChosen(key: string, value: string): void;
   onDistrictChosen(key: string, value: string): void;
   picture(slot: PictureSlot): string | undefined;
-  openPicture(slot: PictureSlot): void;
+  /** Opens the picture sheet for a photo field (the dependants' form's `openChildPictureSheet`). */
+  onPhotoTapped(): void;
+  /** Opens the picture sheet for the fingerprint a field captures. */
+  onFingerprintTapped(slot: 'rightF' | 'leftF'): void;
 }
 export interface FieldViewProps {
   field: SifarishFormField;
@@ -50,9 +58,12 @@ export type FieldKind =
 
 // ---- values ----------------------------------------------------------------------------------------
 
+export const countItems: ChoiceItem[] = [1, 2, 3, 4].map((n) => ({ label: String(n), value: n }));
+
 export const selectOptionItem = (v: unknown): ChoiceItem => ({ label: String(v), value: ` ${String(v)}` });
 export const provinceNumbers = ['1', '2', '3', '4', '5', '6', '7'];
 export const provinceOptionItem = (n: string): ChoiceItem => ({ label: n, value: ` ${n}` });
+/** A district or local level as a choice (the application form's `districtItem` and `localLevelItem`). */
 export const addressOptionItem = (r: AddressRecord): ChoiceItem => ({ label: r.np_label, value: r.np_label });
 
 /** A picked date as the platform takes it: २०८०/०४/०५. */
@@ -92,7 +103,7 @@ function TextView({ field, ctx, filter, numeric }: FieldViewProps & { filter?: (
   const k = field.db_field;
   return (
     <Captioned field={field}>
-      <FieldInput name={k} value={textOf(ctx.value(k))} onChange={(t) => ctx.set(k, t)} filter={filter} keyboard={numeric ? 'number-pad' : 'default'} error={ctx.error(k)} />
+      <FieldInput name={k} value={textOf(ctx.value(k))} onChange={(t) => ctx.setFieldControlValue(k, t)} filter={filter} keyboard={numeric ? 'number-pad' : 'default'} error={ctx.error(k)} />
     </Captioned>
   );
 }
@@ -106,7 +117,7 @@ function ChoiceView({ field, ctx, items, onChosen }: FieldViewProps & { items: C
         items={items}
         value={ctx.value(k)}
         error={ctx.error(k)}
-        onChange={(v) => (onChosen ? onChosen(String(v)) : ctx.set(k, String(v)))}
+        onChange={(v) => (onChosen ? onChosen(String(v)) : ctx.setFieldControlValue(k, String(v)))}
       />
     </Captioned>
   );
@@ -124,7 +135,7 @@ const picturePreview = {
   child: { width: 500, height: 300, fit: 'cover' as const },
 };
 function PictureView({ field, ctx, slot }: FieldViewProps & { slot: PictureSlot }) {
-  return <PictureCard name={field.db_field} title={field.name} uri={ctx.picture(slot)} onPick={() => ctx.openPicture(slot)} preview={picturePreview[ctx.form]} />;
+  return <PictureCard name={field.db_field} title={field.name} uri={ctx.picture(slot)} onPick={() => (slot === 'rightF' || slot === 'leftF' ? ctx.onFingerprintTapped(slot) : ctx.onPhotoTapped())} preview={picturePreview[ctx.form]} />;
 }
 
 // ---- the registry ----------------------------------------------------------------------------------
@@ -146,7 +157,7 @@ export const fieldKinds = {
           name={field.db_field}
           value={textOf(ctx.value(field.db_field))}
           first={firstPickableDate[ctx.form]}
-          onPick={(d) => ctx.set(field.db_field, formatBsDateValue(d))}
+          onPick={(d) => ctx.setFieldControlValue(field.db_field, formatBsDateValue(d))}
           error={ctx.error(field.db_field)}
         />
       </Captioned>
@@ -195,4 +206,14 @@ export function fieldControl(field: SifarishFormField): ControlSpec {
 export function SifarishFieldView({ field, ctx }: FieldViewProps) {
   const { View: KindView } = kindEntry(field.type);
   return <KindView field={field} ctx={ctx} />;
+}
+
+/** The number of dependants, 1 to 4, under its caption. */
+export function CountSelector({ caption, value, onChange, error }: { caption: string; value: ControlValue | undefined; onChange: (n: number) => void; error?: string }) {
+  return (
+    <View>
+      <FieldCaption text={caption} />
+      <ChoiceControl name="count" items={countItems} value={value} onChange={(v) => onChange(Number(v))} error={error} />
+    </View>
+  );
 }

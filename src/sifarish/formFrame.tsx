@@ -8,7 +8,7 @@ import { routeManager } from '../core/navigation/routeManager';
 import { AppColors } from '../core/theme';
 import { Icon, IconButton } from '../core/views/common';
 import { StepFormView, type FormStep } from '../core/views/StepFormView';
-import { toggleStepperOrientation, type StepperState } from './stepper';
+import type { StepperState } from './stepper';
 
 export function SendButton({ width, disabled, onPress, onPressIn }: { width: number; disabled?: boolean; onPress: () => void; onPressIn?: () => void }) {
   return (
@@ -53,11 +53,11 @@ interface FrameProps {
   title: string;
   testID: string;
   stepper: StepperState;
-  setStepper: (update: (s: StepperState) => StepperState) => void;
   /** Undefined while the definition loads: the body shows `placeholder` instead of the steps. */
   steps?: FormStep[];
   placeholder?: ReactNode;
   onStepTapped: (index: number) => void;
+  onToggleOrientation: () => void;
   /** The SEND of the steps (`useStepSend`). */
   send: { onSend: () => void; onPressIn: () => void; sending: boolean };
   /** Share of the screen's width the SEND takes, horizontal and vertical. */
@@ -79,7 +79,7 @@ export const LetterFormFrame = forwardRef<ScrollView, FrameProps>(function Lette
           p.placeholder
         )}
       </ScrollView>
-      <Pressable accessibilityRole="button" accessibilityLabel={a11y('layout')} onPress={() => p.setStepper(toggleStepperOrientation)} style={styles.fab} testID="toggle-orientation">
+      <Pressable accessibilityRole="button" accessibilityLabel={a11y('layout')} onPress={p.onToggleOrientation} style={styles.fab} testID="toggle-orientation">
         <Icon name="swap-vert" color={AppColors.white} />
       </Pressable>
     </SafeAreaView>
