@@ -42,7 +42,7 @@ async function openAndFillLetter(page) {
   await choose(page, 'pradesh', '3');
   await choose(page, 'jilla', 'ओस्केली');
   await choose(page, 'palika', 'केल्वरी नगरपालिका');
-  await page.getByTestId('field-dob').click();
+  await page.getByTestId('choose-dob').click();
   await page.getByTestId('nepali-date-picker-ok').click();
   await page.getByTestId('field-father').fill('हरि बहादुर');
   await page.getByTestId('field-age').fill('34');
@@ -72,7 +72,7 @@ async function uploadRowPdf(page, row, scope = page) {
 
 async function fillDependant(page, name) {
   await page.getByTestId('field-c_name').fill(name);
-  await page.getByTestId('field-c_dob').click();
+  await page.getByTestId('choose-c_dob').click();
   await page.getByTestId('nepali-date-picker-ok').click();
   await choose(page, 'c_pradesh', '3');
   await choose(page, 'c_jilla', 'ओस्केली');

@@ -1,7 +1,7 @@
 // The application for one letter: the applicant step (fixed fields, pictures and the fields the platform
 // defines for the letter), then the documents step and the payment request.
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, View, type ScrollView } from 'react-native';
+import { Keyboard, View, type KeyboardTypeOptions, type ScrollView } from 'react-native';
 import { tr, useLocale } from '../core/i18n';
 import { devanagariInputFilter } from '../core/nepali/transliterate';
 import { routeManager } from '../core/navigation/routeManager';
@@ -9,16 +9,17 @@ import { ListLoadingPlaceholder } from '../core/views/common';
 import { PICTURE_QUALITY } from '../core/views/ImageSourceSheet';
 import { overlay } from '../core/views/overlay';
 import { useStepSend } from '../core/views/StepFormView';
+import { FormTextField, useFormKey, validateForm, type ChoiceItem } from '../core/views/forms';
 import { useAddressLists } from './address';
 import { storedDependants } from './applicationMemory';
 import { chooseDistrict, chooseProvince, type AddressChain } from './addressChain';
 import { fetchSifarishFormDefinition, isFreeAmount, requestSifarishPayment, storeSifarishApplication, uploadSifarishDocument, type PaymentAnswer } from './api';
 import { applicationBody, applicationGroup, asksDependantCount, genderItems, wardItems } from './applicationForm';
-import { ChoiceControl, FieldCaption, FieldInput } from './controls';
+import { FieldCaption, formInputDecoration } from './controls';
 import { DocumentRowsView, useDocumentUploads } from './documents';
-import { CountSelector, SifarishFieldView, type FieldContext } from './fieldKinds';
+import { CountSelector, LetterChoice, SifarishFieldView, type FieldContext } from './fieldKinds';
 import { LetterFormFrame, twoSteps } from './formFrame';
-import { controlError, errorMessage, groupValid, type ControlValue, type ErrorKey, type FormGroup, type FormValues } from './formGroup';
+import { groupValid, groupValidator, type ControlValue, type ErrorKey, type FormGroup, type FormValues } from './formGroup';
 import { useFuture } from './lists';
 import { useKeptPictures } from './pictures';
 import { childLabelText, formNameText, ImageType, type SifarishFormDefinition, type SifarishFormRef, type StoredApplication } from './records';
@@ -40,7 +41,7 @@ export function SifarishApplicationScreen({ form: formRef }: { form?: SifarishFo
   const ref: SifarishFormRef = formRef ?? { form_id: undefined, form_name: '' };
   const loaded = useFuture(() => loadApplicationForm(ref));
   const [values, setValues] = useState<FormValues>({});
-  const [showErrors, setShowErrors] = useState(false);
+  const formKey = useFormKey();
   const [stepper, setStepper] = useState<StepperState>({ currentStep: 0, orientation: 'horizontal' });
   const pictures = useKeptPictures<'passport' | 'rightF' | 'leftF'>(PICTURE_QUALITY);
   const [stored, setStored] = useState<StoredApplication>();
@@ -72,8 +73,6 @@ export function SifarishApplicationScreen({ form: formRef }: { form?: SifarishFo
   const set = (key: string, value: ControlValue) => setValues((v) => ({ ...v, [key]: value }));
   const group = loaded.kind === 'done' ? loaded.value.group : undefined;
   const def = loaded.kind === 'done' ? loaded.value.def : undefined;
-  const errorOf = (key: string, messages?: Partial<Record<ErrorKey, string>>) =>
-    showErrors && group ? errorMessage(controlError(group, key, values), messages) : undefined;
   const moveChain = (next: { chain: AddressChain; values: FormValues }) => {
     setChain(next.chain);
     setValues(next.values);
@@ -83,7 +82,8 @@ export function SifarishApplicationScreen({ form: formRef }: { form?: SifarishFo
     form: 'application',
     value: (k) => values[k],
     setFieldControlValue: set,
-    error: (k) => errorOf(k),
+    formKey,
+    validator: (k) => groupValidator(group, k),
     districts: chain.districts,
     localLevels: chain.localLevels,
     onProvinceChosen: (key, value) => moveChain(chooseProvince(chain, values, def?.fields ?? [], key, value)),
@@ -122,7 +122,7 @@ export function SifarishApplicationScreen({ form: formRef }: { form?: SifarishFo
     const body = applicationBody(ref.form_id, { passport: p.passport?.base64, leftF: p.leftF?.base64, rightF: p.rightF?.base64 }, group, values);
     if ('count' in group.controls) setDependantCount(typeof values.count === 'number' ? values.count : undefined);
     if (!groupValid(group, values)) {
-      setShowErrors(true);
+      validateForm(formKey);
       overlay.dismiss();
       overlay.info(tr('required_fields'), 2000);
       return;
@@ -159,27 +159,42 @@ export function SifarishApplicationScreen({ form: formRef }: { form?: SifarishFo
   // The platform-defined part: the count of dependants where the letter asks for it, then its fields.
   const applicationFieldsArea = (
     <View>
-      {def && asksDependantCount(def) && <CountSelector caption={childLabelText(def)} value={values.count} onChange={(n) => set('count', n)} error={errorOf('count')} />}
+      {def && asksDependantCount(def) && <CountSelector form={formKey} caption={childLabelText(def)} value={values.count} onChange={(n) => set('count', n)} validator={groupValidator(group, 'count')} />}
       {def?.fields.map((f, i) => <SifarishFieldView key={`${i}-${f.db_field}`} field={f} ctx={ctx} />)}
+    </View>
+  );
+
+  const textField = (key: string, caption: string, options: { filter?: (t: string) => string; keyboard?: KeyboardTypeOptions; messages?: Partial<Record<ErrorKey, string>> } = {}) => (
+    <View>
+      <FieldCaption text={caption} />
+      <FormTextField
+        form={formKey}
+        name={key}
+        value={String(values[key] ?? '')}
+        onChangeText={(t) => set(key, t)}
+        inputFilter={options.filter}
+        keyboardType={options.keyboard}
+        validator={groupValidator(group, key, options.messages)}
+        style={formInputDecoration}
+      />
+    </View>
+  );
+  const choiceField = (key: string, caption: string, options: ChoiceItem[]) => (
+    <View>
+      <FieldCaption text={caption} />
+      <LetterChoice form={formKey} name={key} options={options} value={values[key]} validator={groupValidator(group, key)} onChange={(v) => set(key, v)} />
     </View>
   );
 
   const applicantStep = (
     <View>
-      <FieldCaption text="तपाईंको पुरा नाम (नेपालीमा)" />
-      <FieldInput name="name" value={String(values.name ?? '')} onChange={(t) => set('name', t)} filter={nameFilter} error={errorOf('name')} />
-      <FieldCaption text="नागरिकता नं (नेपालीमा)" />
-      <FieldInput name="citizenship_no" value={String(values.citizenship_no ?? '')} onChange={(t) => set('citizenship_no', t)} filter={nepaliTextFilter} error={errorOf('citizenship_no')} />
-      <FieldCaption text={tr('GENDER')} />
-      <ChoiceControl name="gender" items={genderItems} value={values.gender} onChange={(v) => set('gender', v)} error={errorOf('gender')} />
-      <FieldCaption text="मोबाईल नं. (कृपया सही जानकारी प्रदान गर्नुहोला)" />
-      <FieldInput name="phone" value={String(values.phone ?? '')} onChange={(t) => set('phone', t)} filter={phoneFilter} keyboard="number-pad" error={errorOf('phone')} />
-      <FieldCaption text="ईमेल (भए सम्म प्रदान गर्नुहोला)" />
-      <FieldInput name="email" value={String(values.email ?? '')} onChange={(t) => set('email', t)} keyboard="email-address" error={errorOf('email', { email: 'कृपया आफ्नो मान्य इमेल प्रविष्ट गर्नुहोस्' })} />
-      <FieldCaption text="टोल (नेपालीमा)" />
-      <FieldInput name="address" value={String(values.address ?? '')} onChange={(t) => set('address', t)} filter={nepaliTextFilter} error={errorOf('address')} />
-      <FieldCaption text="वडा नं." />
-      <ChoiceControl name="woda_id" items={wardItems} value={values.woda_id} onChange={(v) => set('woda_id', v)} error={errorOf('woda_id')} />
+      {textField('name', 'तपाईंको पुरा नाम (नेपालीमा)', { filter: nameFilter })}
+      {textField('citizenship_no', 'नागरिकता नं (नेपालीमा)', { filter: nepaliTextFilter })}
+      {choiceField('gender', tr('GENDER'), genderItems)}
+      {textField('phone', 'मोबाईल नं. (कृपया सही जानकारी प्रदान गर्नुहोला)', { filter: phoneFilter, keyboard: 'number-pad' })}
+      {textField('email', 'ईमेल (भए सम्म प्रदान गर्नुहोला)', { keyboard: 'email-address', messages: { email: 'कृपया आफ्नो मान्य इमेल प्रविष्ट गर्नुहोस्' } })}
+      {textField('address', 'टोल (नेपालीमा)', { filter: nepaliTextFilter })}
+      {choiceField('woda_id', 'वडा नं.', wardItems)}
       {applicationFieldsArea}
     </View>
   );

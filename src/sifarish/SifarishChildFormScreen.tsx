@@ -7,15 +7,15 @@ import { routeManager } from '../core/navigation/routeManager';
 import { ListLoadingPlaceholder } from '../core/views/common';
 import { overlay } from '../core/views/overlay';
 import { useStepSend } from '../core/views/StepFormView';
+import { useFormKey, validateForm } from '../core/views/forms';
 import { useAddressLists } from './address';
 import { leaveSentApplication, storedDependants } from './applicationMemory';
 import { chooseDistrict, chooseProvince, type AddressChain } from './addressChain';
 import { fetchChildFormDefinition, isFreeAmount, requestSifarishPayment, storeSifarishChild, uploadChildImage, type StoredChild } from './api';
-import { ChoiceControl, FieldCaption } from './controls';
 import { DocumentRowsView, useDocumentUploads } from './documents';
 import { CountSelector, fieldControl, SifarishFieldView, type FieldContext } from './fieldKinds';
 import { LetterFormFrame, twoSteps } from './formFrame';
-import { controlError, errorMessage, groupValid, groupValues, makeGroup, type ControlValue, type FormGroup, type FormValues } from './formGroup';
+import { groupValid, groupValidator, groupValues, makeGroup, type ControlValue, type FormGroup, type FormValues } from './formGroup';
 import { useFuture } from './lists';
 import { useKeptPictures } from './pictures';
 import { childLabelText, type DocumentRow, type SifarishFormDefinition } from './records';
@@ -47,7 +47,7 @@ export function SifarishChildFormScreen(params: Partial<ChildFormParams>) {
   const [kept] = useState(() => storedDependants.get(params.entry_id));
   const [count, setCount] = useState(kept?.remaining ?? (typeof params.count === 'number' ? params.count : Number(params.count ?? 0)));
   const [values, setValues] = useState<FormValues>({});
-  const [showErrors, setShowErrors] = useState(false);
+  const formKey = useFormKey();
   const [stepper, setStepper] = useState<StepperState>({ currentStep: kept?.inHand ? 1 : 0, orientation: 'horizontal' });
   const [chain, setChain] = useState<AddressChain>({});
   const [rows, setRows] = useState<DocumentRow[]>(kept?.inHand?.rows ?? []);
@@ -81,7 +81,8 @@ export function SifarishChildFormScreen(params: Partial<ChildFormParams>) {
     form: 'child',
     value: (k) => values[k],
     setFieldControlValue: set,
-    error: (k) => (showErrors && group ? errorMessage(controlError(group, k, values)) : undefined),
+    formKey,
+    validator: (k) => groupValidator(group, k),
     districts: chain.districts,
     localLevels: chain.localLevels,
     onProvinceChosen: (key, value) => moveChain(chooseProvince(chain, values, def?.fields ?? [], key, value)),
@@ -97,7 +98,7 @@ export function SifarishChildFormScreen(params: Partial<ChildFormParams>) {
     if (stored) return goToChildStep(1);
     const body = { form_id: params.form_id, entry_id: params.entry_id, pp_photo: photo.pictures.child?.base64 ?? null, ...groupValues(group, values) };
     if (!groupValid(group, values)) {
-      setShowErrors(true);
+      validateForm(formKey);
       overlay.info(tr('required_fields'), 2000);
       return;
     }
@@ -112,7 +113,6 @@ export function SifarishChildFormScreen(params: Partial<ChildFormParams>) {
   const handleStoredChild = (result: StoredChild) => {
     overlay.dismiss();
     setValues({});
-    setShowErrors(false);
     photo.clear();
     docs.reset();
     setRows(result.rows);
@@ -163,7 +163,7 @@ export function SifarishChildFormScreen(params: Partial<ChildFormParams>) {
   const details = (
     <View>
       {def && childAsksCount(def) && (
-        <CountSelector caption={childLabelText(def)} value={values.count} onChange={(n) => set('count', n)} />
+        <CountSelector form={formKey} caption={childLabelText(def)} value={values.count} onChange={(n) => set('count', n)} />
       )}
       {def?.fields.map((f, i) => <SifarishFieldView key={`${i}-${f.db_field}`} field={f} ctx={ctx} />)}
     </View>

@@ -5,7 +5,7 @@ import { fieldControl } from './fieldKinds';
 import { controlValidators as v, groupValues, makeGroup, putControl, type ControlSpec, type FormGroup, type FormValues } from './formGroup';
 import type { SifarishFormDefinition } from './records';
 
-import type { ChoiceItem } from './controls';
+import type { ChoiceItem } from '../core/views/forms';
 
 /** The genders of the sign-up form: Nepali shown, English sent. */
 export const genderItems: ChoiceItem[] = [

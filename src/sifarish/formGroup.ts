@@ -67,3 +67,11 @@ export function errorMessage(error: ErrorKey | undefined, messages: Partial<Reco
   if (!error) return undefined;
   return { ...requiredFieldMessage(), ...messages }[error];
 }
+
+/**
+ * The validator a drawn control hands to the core's form field: the message its value fails with by
+ * the group's rules. The group decides whether the form may be sent; the fields only show the messages.
+ */
+export function groupValidator(group: FormGroup | undefined, key: string, messages?: Partial<Record<ErrorKey, string>>): (value: string) => string | undefined {
+  return (value) => (group ? errorMessage(controlError(group, key, { [key]: value }), messages) : undefined);
+}

@@ -59,7 +59,7 @@ export async function fillEverything() {
   await choose('pradesh', '3');
   await choose('jilla', 'ओस्केली');
   await choose('palika', 'केल्वरी नगरपालिका');
-  fireEvent.press(screen.getByTestId('field-dob'));
+  fireEvent.press(screen.getByTestId('choose-dob'));
   fireEvent.press(await screen.findByTestId('nepali-date-picker-ok'));
   fireEvent.changeText(screen.getByTestId('field-father'), 'हरि');
   fireEvent.changeText(screen.getByTestId('field-age'), '34');
@@ -92,7 +92,7 @@ export async function reachDependantDocuments() {
 /** Fills a dependant of the sample letter, photo included. */
 export async function fillChild(name: string) {
   fireEvent.changeText(await screen.findByTestId('field-c_name'), name);
-  fireEvent.press(screen.getByTestId('field-c_dob'));
+  fireEvent.press(screen.getByTestId('choose-c_dob'));
   fireEvent.press(await screen.findByTestId('nepali-date-picker-ok'));
   await choose('c_pradesh', '3');
   await choose('c_jilla', 'ओस्केली');
