@@ -31,24 +31,23 @@ export function stepAfterTap(steps: readonly FormStep[], current: number, target
   return target;
 }
 
-/** How long after a step change a touch on SEND still counts as aimed at the step before (a double tap). */
+/** How soon after a SEND that moved the form on a touch on SEND still counts as that tap's double. */
 export const STEP_SETTLE_MS = 300;
 
 /**
  * The SEND under a step form: one run at a time (a second press while one runs is dropped, even in the
- * same tick), and a tap whose touch began while the step was changing (a run going on, or the new step
- * shown for less than `STEP_SETTLE_MS`) is not taken by the next step's SEND, so a double tap that
- * stored one step does not at once send the next. A press without a touch (a screen reader's activation)
- * is deliberate and only waits for the run. `send` is handed the step it was pressed on.
+ * same tick), and a tap whose touch began while the step was changing is not taken by the next step's
+ * SEND: a touch while a run goes on, or within `STEP_SETTLE_MS` of the SEND that moved the form to the
+ * step now shown, is the second tap of a double tap. A press without a touch (a screen reader's
+ * activation) is deliberate and only waits for the run. `send` is handed the step it was pressed on.
  */
 export function useStepSend(currentStep: number, send: (step: number) => Promise<void>) {
   const running = useRef(false);
   const [sending, setSending] = useState(false);
-  const shown = useRef({ step: currentStep, since: 0 });
-  if (shown.current.step !== currentStep) shown.current = { step: currentStep, since: Date.now() };
+  const lastSend = useRef<{ at: number; step: number } | undefined>(undefined);
   const touchedLate = useRef(false);
-  const latest = useRef(send);
-  latest.current = send;
+  const latest = useRef({ send, currentStep });
+  latest.current = { send, currentStep };
   const open = useRef(true);
   useEffect(
     () => () => {
@@ -57,15 +56,20 @@ export function useStepSend(currentStep: number, send: (step: number) => Promise
     [],
   );
   const onPressIn = () => {
-    touchedLate.current = running.current || Date.now() - shown.current.since < STEP_SETTLE_MS;
+    const last = lastSend.current;
+    const movedOn = !!last && last.step !== latest.current.currentStep && Date.now() - last.at < STEP_SETTLE_MS;
+    touchedLate.current = running.current || movedOn;
   };
   const onSend = () => {
     const late = touchedLate.current;
     touchedLate.current = false;
     if (running.current || late) return;
+    const step = latest.current.currentStep;
+    lastSend.current = { at: Date.now(), step };
     running.current = true;
     setSending(true);
-    void latest.current(shown.current.step)
+    void latest.current
+      .send(step)
       .catch((e) => log.warn('send failed:', e))
       .finally(() => {
         running.current = false;
