@@ -33,6 +33,11 @@ module.exports = {
   },
   // Path of the push service's configuration file for Android builds; empty: no push on Android.
   pushAndroidConfigFile: '',
+  // The same for iOS builds (the service's property list); empty: no push on iOS.
+  pushIosConfigFile: '',
+  // Android's map key, handed to the map library at build time; the sample opens the map pages without a
+  // crash but draws no map, and a release build refuses it. iOS uses the system maps and needs no key.
+  androidMapsApiKey: 'AIzaSAMPLE-maps-key-placeholder-00000000',
   deviceRegistrationPassword: 'sandbox-device-password',
   storeIdentifier: 'co.quoran.nivaro.',
   applicationId: 'np.gov.kelvari.app',

@@ -1,4 +1,6 @@
 'use strict';
+const fs = require('fs');
+const path = require('path');
 // A phone talks to the platform over the open internet: its release build must never go out with a host
 // that is not https (the sample settings point at the local sandbox over plain http).
 
@@ -20,4 +22,31 @@ function checkReleaseHosts(extra, env = process.env) {
   }
 }
 
-module.exports = { checkReleaseHosts, isPhoneRelease };
+/** The phone platforms this release is built for: the one EAS names, or both for a local release build. */
+function releasePlatforms(env) {
+  return ['android', 'ios'].includes(env.EAS_BUILD_PLATFORM) ? [env.EAS_BUILD_PLATFORM] : ['android', 'ios'];
+}
+
+/**
+ * Throws when a release build would go out without what its phones need at run time: Android's map key
+ * (every map page fails without one) and the push service's configuration file of each platform (without
+ * it the phone never gets a push token, silently). Paths are read from `root`, where the build runs.
+ */
+function checkReleaseNativeSettings(build, env = process.env, root = process.cwd()) {
+  if (!isPhoneRelease(env)) return;
+  const platforms = releasePlatforms(env);
+  const missing = [];
+  if (platforms.includes('android') && (!build.androidMapsApiKey || build.androidMapsApiKey === build.sampleMapsApiKey)) {
+    missing.push('EXPO_PUBLIC_ANDROID_MAPS_API_KEY (the Android map key) is not set');
+  }
+  const files = { android: ['pushAndroidConfigFile', 'EXPO_PUBLIC_PUSH_ANDROID_CONFIG_FILE'], ios: ['pushIosConfigFile', 'EXPO_PUBLIC_PUSH_IOS_CONFIG_FILE'] };
+  for (const platform of platforms) {
+    const [key, variable] = files[platform];
+    const file = build[key];
+    if (!file) missing.push(`${variable} (the ${platform} push configuration file) is not set`);
+    else if (!fs.existsSync(path.resolve(root, file))) missing.push(`${variable} names "${file}", which does not exist`);
+  }
+  if (missing.length) throw new Error(`A release build needs: ${missing.join('; ')}`);
+}
+
+module.exports = { checkReleaseHosts, checkReleaseNativeSettings, isPhoneRelease };

@@ -23,3 +23,43 @@ describe('the release build of the phone app', () => {
     expect(() => checkReleaseHosts({ ...secure, apiHost: '' }, env)).not.toThrow();
   });
 });
+
+describe('what a release build of the phone app must carry', () => {
+  const { checkReleaseNativeSettings } = require('./releaseChecks');
+  const os = require('os');
+  const fs = require('fs');
+  const path = require('path');
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvari-release-'));
+  fs.writeFileSync(path.join(root, 'google-services.json'), '{}');
+  fs.writeFileSync(path.join(root, 'GoogleService-Info.plist'), '<plist/>');
+  afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
+
+  const complete = {
+    androidMapsApiKey: 'AIzaREAL-key',
+    sampleMapsApiKey: 'AIzaSAMPLE-key',
+    pushAndroidConfigFile: './google-services.json',
+    pushIosConfigFile: './GoogleService-Info.plist',
+  };
+  const release = { RELEASE_BUILD: '1' };
+
+  it('builds with a map key and both push configuration files', () => {
+    expect(() => checkReleaseNativeSettings(complete, release, root)).not.toThrow();
+  });
+
+  it.each([
+    ['no map key', { androidMapsApiKey: '' }, /ANDROID_MAPS_API_KEY/],
+    ['the sample map key', { androidMapsApiKey: 'AIzaSAMPLE-key' }, /ANDROID_MAPS_API_KEY/],
+    ['no Android push file', { pushAndroidConfigFile: '' }, /PUSH_ANDROID_CONFIG_FILE \(the android push configuration file\) is not set/],
+    ['an iOS push file that is not there', { pushIosConfigFile: './missing.plist' }, /PUSH_IOS_CONFIG_FILE names ".\/missing.plist"/],
+  ])('fails with %s', (_, change, message) => {
+    expect(() => checkReleaseNativeSettings({ ...complete, ...change }, release, root)).toThrow(message);
+  });
+
+  it.each([
+    ['an Android build needs no iOS file', { EAS_BUILD_PLATFORM: 'android' }, { pushIosConfigFile: '' }],
+    ['an iOS build needs no map key or Android file', { EAS_BUILD_PLATFORM: 'ios' }, { androidMapsApiKey: '', pushAndroidConfigFile: '' }],
+    ['a development build needs nothing', { EAS_BUILD_PLATFORM: 'android', EAS_BUILD_PROFILE: 'development' }, { androidMapsApiKey: '', pushAndroidConfigFile: '' }],
+  ])('%s', (_, env, change) => {
+    expect(() => checkReleaseNativeSettings({ ...complete, ...change }, env, root)).not.toThrow();
+  });
+});

@@ -81,8 +81,11 @@ test("pages and documents of other origins show in the app, and the browser's Ba
       // The document viewer shows its PDF; an address that answers an error shows the failure view.
       await page.evaluate((u) => window.__kelvariOpen('DocumentViewerPage', { address: `${u}/notice.pdf` }), other.url);
       await page.getByTestId('pdf-frame').waitFor();
-      await page.waitForFunction((u) => [...document.querySelectorAll('iframe')].some((f) => f.src === `${u}/notice.pdf`), other.url);
-      const pdfFrame = page.frames().find((f) => f.url() === `${other.url}/notice.pdf`);
+      // The other origin allows the app to read it, so the frame shows the fetched bytes as a PDF.
+      const pdfSrc = await page.getByTestId('pdf-frame').getAttribute('src');
+      assert.match(pdfSrc, /^blob:/);
+      await page.waitForFunction((src) => [...document.querySelectorAll('iframe')].some((f) => f.src === src), pdfSrc);
+      const pdfFrame = page.frames().find((f) => f.url() === pdfSrc);
       assert.ok(pdfFrame, 'the PDF frame was loaded');
       assert.ok(!pdfFrame.url().startsWith('chrome-error:'));
       await page.getByTestId('close-page').click();

@@ -166,3 +166,25 @@ test('a resident registers as a taxpayer, lists a house and a land parcel, and s
     assert.equal(await page.locator('[data-testid^="land-row-"]').count(), 1);
     app.assertNoPageErrors();
   }));
+
+test('on a small phone the first and the last row of a long list can both be picked', () =>
+  withApp({ viewport: { width: 360, height: 640 } }, async (app, page) => {
+    await startSignedIn(app, '9841000001');
+    /** Opens a choice's sheet, picks a row, and checks the box shows it. */
+    const pick = async (name, value, label) => {
+      await page.getByTestId(`choose-${name}`).click();
+      await page.getByTestId(`option-${name}-${value}`).click();
+      await page.getByTestId(`choose-${name}`).getByText(label, { exact: true }).waitFor();
+    };
+
+    await open(page, 'TaxpayerRegistrationScreen');
+    await page.getByTestId('taxpayer-registration-form').waitFor();
+    await pick('occupation', 'कृषि', 'कृषि');
+    await pick('occupation', '', 'कुनै पनि काम गर्दिन');
+
+    await open(page, 'HouseListingFormScreen');
+    await page.getByTestId('house-listing-form').waitFor();
+    await pick('talla', '1', '१ तल्ला');
+    await pick('talla', '10', '१० तल्ला');
+    app.assertNoPageErrors();
+  }));

@@ -37,7 +37,8 @@ test('news with its HTML, pictures, link and PDF; the notices; and the stored ne
     await page.getByTestId('attachment-sheet').waitFor();
     await page.getByTestId('attachment-view').click();
     await page.getByTestId('screen-DocumentViewerPage').waitFor();
-    assert.equal(await page.getByTestId('pdf-frame').getAttribute('src'), `${app.url}/files/sample.pdf`);
+    // The app's own document is framed as the bytes it fetched, shown as a PDF.
+    assert.match(await page.getByTestId('pdf-frame').getAttribute('src'), /^blob:/);
     await page.getByTestId('screen-DocumentViewerPage').getByTestId('close-page').click();
     await detail.waitFor();
 
@@ -69,6 +70,30 @@ test('a news item whose HTML carries a script and event attributes shows its tex
     assert.equal(await page.locator('[onerror], [onclick]').count(), 0);
     // A news item without link shows no link to tap.
     assert.equal(await detail.getByTestId('news-link').count(), 0);
+  }));
+
+test('an attachment of the app\'s origin that answers an HTML page runs nothing in the document frame; a PDF still shows', () =>
+  withApp(async (app, page) => {
+    await openToShell(app);
+    await page.evaluate((u) => window.__kelvariOpen('DocumentViewerPage', { address: `${u}/files/attachment-page.pdf` }), app.url);
+    await page.getByTestId('pdf-frame').waitFor();
+    const frameSrc = await page.getByTestId('pdf-frame').getAttribute('src');
+    assert.match(frameSrc, /^blob:/);
+    await page.waitForTimeout(800);
+    assert.equal(await page.evaluate(() => window.__kelvariReached), undefined);
+    assert.equal(await page.evaluate(() => localStorage.getItem('kelvari-reached')), null);
+    assert.equal(page.frames().some((f) => f.url() === `${app.url}/files/attachment-page.pdf`), false);
+    await page.getByTestId('screen-DocumentViewerPage').getByTestId('close-page').click();
+    await page.getByTestId('screen-DocumentViewerPage').waitFor({ state: 'detached' });
+
+    await page.evaluate((u) => window.__kelvariOpen('DocumentViewerPage', { address: `${u}/files/sample.pdf` }), app.url);
+    await page.getByTestId('pdf-frame').waitFor();
+    const pdfSrc = await page.getByTestId('pdf-frame').getAttribute('src');
+    assert.match(pdfSrc, /^blob:/);
+    await page.waitForFunction((src) => [...document.querySelectorAll('iframe')].some((f) => f.src === src), pdfSrc);
+    await page.waitForTimeout(500);
+    const pdfFrame = page.frames().find((f) => f.url() === pdfSrc);
+    assert.ok(pdfFrame, 'the PDF frame was loaded');
   }));
 
 test('the gazette in the answer\'s order, the introduction and a suggestion sent', () =>

@@ -23,7 +23,8 @@ test('the document viewer shows the sample PDF and a download ends with the succ
     await page.getByText('कागजात').waitFor();
     const frame = page.getByTestId('pdf-frame');
     await frame.waitFor({ state: 'attached' });
-    assert.equal(await frame.getAttribute('src'), address);
+    // The document of the app's own origin is framed as the bytes the viewer fetched, as a PDF.
+    assert.match(await frame.getAttribute('src'), /^blob:/);
     await page.waitForFunction(async () => {
       const r = await fetch('/__sandbox/requests');
       return (await r.json()).some((q) => q.path === '/files/sample.pdf');

@@ -34,7 +34,8 @@ function createSandbox({ distDir = path.join(__dirname, '..', 'dist'), quiet = f
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url, 'http://sandbox');
     const key = `${req.method} ${url.pathname}`;
-    requests.push({ method: req.method, path: url.pathname, at: Date.now() });
+    // The headers are kept so tests can see what a call carried (a public call carries no token).
+    requests.push({ method: req.method, path: url.pathname, at: Date.now(), headers: req.headers });
     if (requests.length > 2000) requests.shift();
     // The browser build's SQLite needs these to share memory with its worker.
     res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');

@@ -1,10 +1,11 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
-type Handler = () => boolean | null | undefined;
+type Handler = (event: HardwareBackPressEvent) => boolean | null | undefined;
 
 /**
  * Android's back button for view tests: the handlers the app and the navigator register are recorded,
- * and a press asks them newest first until one takes it, as the platform does. Call before rendering.
+ * and a press asks them newest first until one takes it, as the platform does, each with the press event
+ * the platform hands them. Call before rendering.
  */
 export function recordBackHandlers(): { pressBack(): boolean } {
   const handlers: Handler[] = [];
@@ -13,6 +14,9 @@ export function recordBackHandlers(): { pressBack(): boolean } {
     return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
   });
   return {
-    pressBack: () => [...handlers].reverse().some((h) => h() === true),
+    pressBack: () => {
+      const event: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: Date.now() };
+      return [...handlers].reverse().some((h) => h(event) === true);
+    },
   };
 }

@@ -4,9 +4,7 @@
  *
  * A subsystem's `faults.test.tsx` starts a sandbox and hands its paths to `describeFaults`:
  *
- *   let sandbox: RunningSandbox;
- *   beforeAll(async () => void (sandbox = await startSandbox()));
- *   afterAll(() => sandbox.close());
+ *   const sandbox = useSandbox();
  *
  *   describeFaults(() => sandbox, {
  *     'POST /loginapi/login': {
@@ -25,6 +23,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { settings } from '../src/core/settings';
 import { layers } from '../src/core/views/layers';
+import { renderScreen } from './renderScreen';
 import { faultKinds, type FaultKind, type RunningSandbox } from './sandbox';
 
 export interface FaultScenario {
@@ -115,4 +114,43 @@ export function describeFaults(sandbox: () => RunningSandbox, table: Record<stri
       expect(consoleErrors).toEqual([]);
     }, 20000);
   });
+}
+
+/**
+ * A cached list's scenario with a good copy stored first: the screen opens once on a good answer, then
+ * opens again on the faulty one and must still show the good copy; afterwards, with the connection
+ * dropped, a third opening shows it too, so the faulty answer never replaced it. `shows` waits for what
+ * the good copy puts on the screen.
+ */
+export function storedCopyScenario(path: string, screenType: string, shows: () => Promise<unknown>, params?: Record<string, unknown>): FaultScenario {
+  let shown: { unmount: () => void } | undefined;
+  return {
+    arrange: async () => {
+      const first = renderScreen(screenType, params);
+      await shows();
+      first.unmount();
+    },
+    run: () => {
+      shown = renderScreen(screenType, params);
+    },
+    check: async (_fault, s) => {
+      await shows();
+      shown?.unmount();
+      s.clearFaults();
+      s.fault(path, 'drop', { times: 1000 });
+      renderScreen(screenType, params);
+      await shows();
+    },
+  };
+}
+
+/** A list page's scenario without a stored copy: it shows its own failure view (`failed`) and says nothing. */
+export function quietFailureScenario(screenType: string, failed: () => Promise<unknown>, params?: Record<string, unknown>): FaultScenario {
+  return {
+    run: () => void renderScreen(screenType, params),
+    check: async () => {
+      await failed();
+      expectSilence();
+    },
+  };
 }

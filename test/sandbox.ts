@@ -9,9 +9,13 @@ export interface RunningSandbox {
     users: Map<number, Record<string, unknown>>;
     otps: Map<string, { code: string; purpose: string; expires: number }>;
     login(userId: number): string;
+    /** A user of the sandbox's platform, its id given out; `verified: false` for one still without a code check. */
+    addUser(fields: Record<string, unknown>): { id: number };
+    /** Gives the mobile number a new one-time code for `purpose` ("signup", "reset") and returns it. */
+    issueOtp(mobile: string, purpose: string): string;
     [k: string]: unknown;
   };
-  requests: Array<{ method: string; path: string }>;
+  requests: Array<{ method: string; path: string; headers: Record<string, string | string[] | undefined> }>;
   /** Makes the next `times` answers of the path (a trailing "*" matches a prefix) the given fault. */
   fault(path: string, fault: FaultKind, options?: { times?: number; method?: string; delayMs?: number }): void;
   /** Disarms every fault. */

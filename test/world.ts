@@ -41,7 +41,7 @@ export function resetTestWorld(): void {
   fakeNotifications.android = true;
   Object.assign(fakePush.state, {
     token: 'fake-device-token', tokenRequests: 0, forgotten: 0, initialisations: 0, failInitialise: false, presentation: [],
-    permission: 'granted', permissionRequests: 0, backgroundHandler: undefined,
+    permission: 'granted', permissionRequests: 0, backgroundHandler: undefined, launchMessage: null,
   });
   Object.assign(fakeDevice, {
     platform: 'android', device: { manufacturer: 'Sample', model: 'Phone 1', osVersion: '14' },
@@ -50,7 +50,7 @@ export function resetTestWorld(): void {
   fakeAppExit.exits = 0;
   Object.assign(fakeAppUpdate, { answers: ['updateNotAvailable'], checks: 0, updateError: undefined, updates: 0, storeVersion: null, lookups: [], opened: [] });
   Object.assign(fakePermissions, {
-    status: { camera: 'granted', storage: 'granted', notifications: 'granted' }, requestAnswer: {}, requests: [], settingsOpened: 0,
+    status: { camera: 'granted', storage: 'granted', photos: 'granted', notifications: 'granted' }, requestAnswer: {}, requests: [], settingsOpened: 0,
   });
   Object.assign(fakeImagePicker, { next: { uri: 'file:///photos/me.jpg', name: 'me.jpg', mimeType: 'image/jpeg' }, error: undefined, calls: [] });
   fakePhoneCall.dialled.length = 0;

@@ -94,9 +94,25 @@ const departments = [
   department(11, 'वातावरण तथा कृषि', 'Environment / Agri'),
 ];
 
+// The platform writes some pictures as full addresses and others as paths: the first department's head and
+// its first organisation come as full addresses, the rest as paths.
+function withFullAddresses(list, origin) {
+  const [first, ...rest] = list;
+  const sd = first.static_data;
+  const [org, ...orgs] = sd.organization.data;
+  return [
+    {
+      ...first,
+      bibhag_head: { ...first.bibhag_head, user_img: origin + first.bibhag_head.user_img },
+      static_data: { ...sd, organization: { ...sd.organization, data: [{ ...org, icon: origin + org.icon }, ...orgs] } },
+    },
+    ...rest,
+  ];
+}
+
 module.exports = function departmentRoutes(route) {
   // A bare JSON array, not an envelope.
-  route('GET', '/bibhag/api/fetch-bibhag-details', (req, res) => send(res, 200, departments));
+  route('GET', '/bibhag/api/fetch-bibhag-details', (req, res) => send(res, 200, withFullAddresses(departments, `http://${req.headers.host}`)));
   route.prefix('GET', '/images/departments/', (req, res, { url }) => samplePicture(res, url.pathname));
 };
 module.exports.sample = { departments };

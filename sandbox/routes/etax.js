@@ -78,6 +78,8 @@ function whole(value) {
   return Number.isFinite(n) ? Math.trunc(n) : null;
 }
 const textOrNull = (v) => (v === undefined || v === null ? null : String(v));
+/** Floors, lengths and areas are kept as the form sent them: a half floor "1.5" or a typed text comes back as it went. */
+const asSent = (v) => (v === undefined ? null : v);
 
 function publicTaxpayer(t) {
   const { userId, verified, ...rest } = t;
@@ -120,6 +122,16 @@ module.exports = function etaxRoutes(route, store) {
   const findLand = (id) => {
     for (const t of etax.taxpayers.values()) for (const l of t.land_detail) if (l.id === Number(id)) return { t, l };
     return undefined;
+  };
+
+  // A listing names its taxpayer in "tax_payer_id"; a body without one (a device that never stored the
+  // id) falls back to the signed-in user's record. Another resident's id is refused.
+  const listingTaxpayer = (user, fields, res) => {
+    const named = fields.tax_payer_id;
+    const t = named === undefined || named === null || named === '' ? etax.taxpayers.get(user.id) : byTaxId(named);
+    if (t && t.userId !== user.id) return void fail(res, 'tax_payer_id does not belong to you', 403);
+    if (!t || !t.verified) return void fail(res, 'Register as a taxpayer first');
+    return t;
   };
 
   route('GET', '/etax/api/check-taxpayer', (req, res) => {
@@ -167,11 +179,11 @@ module.exports = function etaxRoutes(route, store) {
     const user = signedIn(req, res);
     if (!user) return;
     const { fields } = await readBody(req);
-    const t = etax.taxpayers.get(user.id);
-    if (!t || !t.verified) return fail(res, 'Register as a taxpayer first');
+    const t = listingTaxpayer(user, fields, res);
+    if (!t) return;
     const h = house(t.owner_id, etax.nextHouseId++, {
-      type: textOrNull(fields.type), talla: whole(fields.talla), house_length: whole(fields.house_length), width: whole(fields.width),
-      land_area: whole(fields.land_area), total_land_area: whole(fields.total_land_area), construction_date: textOrNull(fields.construction_date),
+      type: textOrNull(fields.type), talla: asSent(fields.talla), house_length: asSent(fields.house_length), width: asSent(fields.width),
+      land_area: asSent(fields.land_area), total_land_area: asSent(fields.total_land_area), construction_date: textOrNull(fields.construction_date),
       ghar_banot: textOrNull(fields.ghar_banot), ghar_usage: textOrNull(fields.ghar_usage), prayokarta: textOrNull(fields.prayokarta),
       talshine_jagga: fields.talshine_jagga ? 1 : 0, disputed_land: fields.disputed_land ? 1 : 0, other_land: fields.other_land ? 1 : 0,
     });
@@ -184,12 +196,12 @@ module.exports = function etaxRoutes(route, store) {
     const user = signedIn(req, res);
     if (!user) return;
     const { fields } = await readBody(req);
-    const t = etax.taxpayers.get(user.id);
-    if (!t || !t.verified) return fail(res, 'Register as a taxpayer first');
+    const t = listingTaxpayer(user, fields, res);
+    if (!t) return;
     const l = land(t.owner_id, etax.nextLandId++, {
       kitta: textOrNull(fields.kitta), sabik_gabisa: fields.sabik_gabisa ?? null, sabik_woda: fields.sabik_woda ?? null, woda_id: whole(fields.woda_id),
-      land_unit: textOrNull(fields.land_unit), area_ropani: whole(fields.area_ropani), area_aana: whole(fields.area_aana),
-      area_paisa: whole(fields.area_paisa), area_daam: whole(fields.area_daam), area_bigha: fields.area_bigha ?? null,
+      land_unit: textOrNull(fields.land_unit), area_ropani: asSent(fields.area_ropani), area_aana: asSent(fields.area_aana),
+      area_paisa: asSent(fields.area_paisa), area_daam: asSent(fields.area_daam), area_bigha: fields.area_bigha ?? null,
       area_katha: fields.area_katha ?? null, area_dhur: fields.area_dhur ?? null, jagga_tole: textOrNull(fields.jagga_tole),
       sadak_name: textOrNull(fields.sadak_name), sadak_type: textOrNull(fields.sadak_type), anya_jankari: textOrNull(fields.anya_jankari),
     });
@@ -213,6 +225,8 @@ module.exports = function etaxRoutes(route, store) {
     if (!record) return fail(res, 'Record not found', 404);
     if (entries.length !== 1 || !entries[0][1].data.length) return fail(res, 'Please choose a picture', 422);
     const [field, file] = entries[0];
+    // The platform refuses other files with a 200 that says "status" false.
+    if (!/^(image\/|application\/pdf)/i.test(file.type)) return fail(res, 'Only pictures and PDF files can be uploaded');
     const name = `${Date.now()}-${etax.uploads.length}-${file.filename}`;
     etax.uploads.push({ field, name, size: file.data.length });
     record[field] = `/images/etax/${name}`;

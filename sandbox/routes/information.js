@@ -58,7 +58,8 @@ function notices(o) {
       notice_id: 22,
       title: 'खानेपानी वितरण तालिका',
       notice_date: '2082-09-05',
-      detail: '<p>मर्मतका कारण वडा नं. ५ मा दुई दिन खानेपानी वितरण बन्द रहनेछ।</p>',
+      // Entities as the platform writes them: the row's preview shows them decoded.
+      detail: '<p>मर्मतका कारण वडा नं. ५ मा दुई दिन &quot;धारा &amp; ट्याङ्की&quot; वितरण बन्द रहनेछ।</p>',
       created_at: '2082-09-05',
     },
   ];
@@ -70,7 +71,8 @@ function gazetteText(o) {
   return (
     '{"status":true,"message":"Success","data":{' +
     `"12":[${doc('स्थानीय कर ऐन, २०८२', 'sample.pdf')},${doc('वातावरण संरक्षण कार्यविधि', 'sample.pdf')}],` +
-    `"11":[${doc('नगर प्रहरी नियमावली', 'sample.pdf')}]` +
+    // A document the platform left without a title.
+    `"11":[${doc('नगर प्रहरी नियमावली', 'sample.pdf')},${doc(null, 'sample.pdf')}]` +
     '}}'
   );
 }
@@ -107,10 +109,16 @@ function facility(id, name, contact1, place, lat, long) {
   };
 }
 
+function withoutContact(f) {
+  const { contact1: _gone, ...rest } = f;
+  return rest;
+}
+
 const facilities = [
   { type: 'रगत', data: [facility(1, 'केल्भारी रक्त सञ्चार केन्द्र', '9800000101', 'वडा नं. १, बजार', '27.7172', '85.3240'), facility(2, 'नगर अस्पताल रक्त बैंक', '061-520000', 'वडा नं. ४', null, null)] },
   { type: 'यम्बुलेन्स', data: [facility(3, 'नगर एम्बुलेन्स सेवा', '102', 'वडा नं. २, चोक', '27.7000', '85.3000')] },
-  { type: 'दमकल', data: [facility(4, 'केल्भारी दमकल', '101', 'नगर कार्यालय परिसर', '27.7100', '85.3100')] },
+  // A facility entered without its number and its place line: it is listed, its call does nothing.
+  { type: 'दमकल', data: [facility(4, 'केल्भारी दमकल', '101', 'नगर कार्यालय परिसर', '27.7100', '85.3100'), withoutContact(facility(7, 'सामुदायिक दमकल', null, null, null, null))] },
   { type: 'प्रा. प्रकोप', data: [facility(5, 'विपद् व्यवस्थापन समिति', '9800000105', 'वडा नं. ६', '27.7050', '85.3150')] },
   // A second group of a type: the page lists only the first.
   { type: 'रगत', data: [facility(6, 'दोस्रो समूहको केन्द्र', '9800000106', 'वडा नं. ९', null, null)] },
@@ -125,6 +133,14 @@ function picture(res, name) {
   return res.end(svg);
 }
 
+const HOSTILE_ATTACHMENT =
+  '<!DOCTYPE html><html><body><h1>Attachment</h1><script>' +
+  "try { parent.__kelvariReached = 'parent'; } catch (e) {}" +
+  "try { parent.localStorage.setItem('kelvari-reached', '1'); } catch (e) {}" +
+  "try { localStorage.setItem('kelvari-reached', '1'); } catch (e) {}" +
+  "try { top.__kelvariReached = 'top'; } catch (e) {}" +
+  '</script></body></html>';
+
 module.exports = function informationRoutes(route, store) {
   store.suggestions = [];
   route('GET', '/news/api', (req, res) => ok(res, news(origin(req))));
@@ -133,7 +149,8 @@ module.exports = function informationRoutes(route, store) {
   route('GET', '/api/articles-api', (req, res) => send(res, 200, articles(origin(req))));
   route('GET', '/apilink/palika-intro', (req, res) => json(res, introText()));
   // A bare list of groups, no envelope.
-  route('GET', '/apilink/gethospital', (req, res) => send(res, 200, facilities));
+  // The platform has answered this path with a bare null; a test sets store.nullFacilities to get that.
+  route('GET', '/apilink/gethospital', (req, res, { store }) => send(res, 200, store.nullFacilities ? null : facilities));
   route('POST', '/apilink/suggestion', async (req, res) => {
     const { fields, invalidJson } = await readBody(req);
     const text = (k) => (typeof fields[k] === 'string' ? fields[k] : '');
@@ -142,6 +159,12 @@ module.exports = function informationRoutes(route, store) {
     }
     store.suggestions.push({ name: text('name'), email: text('email'), contact: text('contact'), message: text('message'), authorization: req.headers.authorization ?? null });
     return send(res, 200, { success: true, message: 'Thank you' });
+  });
+  // An "attachment" that answers an HTML page of the app's own origin and tries to reach the app: the
+  // document viewer must show it as a PDF (or the browser's PDF failure), never run it.
+  route('GET', '/files/attachment-page.pdf', (req, res) => {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cross-Origin-Resource-Policy': 'same-origin' });
+    res.end(HOSTILE_ATTACHMENT);
   });
   route.prefix('GET', '/images/information/', (req, res, { url }) => picture(res, url.pathname.slice('/images/information/'.length)));
 };

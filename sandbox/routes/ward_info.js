@@ -1,6 +1,7 @@
 'use strict';
 // The sample municipality's nine wards (their people and offices) and its citizen charter.
 const { ok } = require('../lib/http');
+const { samplePicture } = require('../lib/samplePicture');
 
 const digits = ['१', '२', '३', '४', '५', '६', '७', '८', '९'];
 const member = (ward, id, name, designation, mobile = `98000${String(ward).padStart(2, '0')}${String(id).padStart(3, '0')}`) => ({
@@ -50,8 +51,19 @@ const charterText = JSON.stringify({ status: true, message: 'Success' }).replace
     '}}',
 );
 
+// The chairs' photos are full addresses; each ward's secretary names a photo that was never uploaded, so its
+// card falls back to the placeholder.
+function wardsWithPhotos(origin) {
+  return wards.map((w, i) => ({
+    ...w,
+    pratinidhi: w.pratinidhi.map((m, j) => (j === 0 ? { ...m, user_img: `${origin}/images/ward/chair-${i + 1}.svg` } : m)),
+    karmachari: w.karmachari.map((m) => ({ ...m, user_img: `secretary-${i + 1}.png` })),
+  }));
+}
+
 module.exports = function wardInfoRoutes(route) {
-  route('GET', '/apilink/woda-jankari', (req, res) => ok(res, wards));
+  route('GET', '/apilink/woda-jankari', (req, res) => ok(res, wardsWithPhotos(`http://${req.headers.host}`)));
+  route.prefix('GET', '/images/ward/', (req, res, { url }) => samplePicture(res, url.pathname));
   route('GET', '/apilink/nagarik-wodapatra', (req, res) => {
     res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cross-Origin-Resource-Policy': 'same-origin' });
     res.end(charterText);

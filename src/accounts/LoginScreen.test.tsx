@@ -1,5 +1,3 @@
-import http from 'http';
-import type { AddressInfo } from 'net';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeConnectivity } from '../platform/connectivity/fake';
 import { fakePreferences } from '../platform/preferences/fake';
@@ -8,29 +6,17 @@ import { tr } from '../core/i18n';
 import { settings } from '../core/settings';
 import { layers } from '../core/views/layers';
 import { renderScreen } from '../../test/renderScreen';
-import { startSandbox, type RunningSandbox } from '../../test/sandbox';
-import { answeringServer } from '../../test/answeringServer';
+import { useSandbox } from '../../test/sandbox';
+import { answeringServer, type AnsweringServer } from '../../test/answeringServer';
 
-/** The sandbox's account helpers, typed for these tests. */
-const sandboxUsers = (s: RunningSandbox) =>
-  s.store as unknown as { addUser(fields: Record<string, unknown>): { id: number }; issueOtp(mobile: string, purpose: string): string };
-
-let sandbox: RunningSandbox;
-let htmlServer: http.Server;
-let htmlUrl: string;
+const sandbox = useSandbox();
+/** A platform that answers every request with a maintenance page. */
+let htmlPlatform: AnsweringServer;
 beforeAll(async () => {
-  sandbox = await startSandbox();
-  htmlServer = http.createServer((_req, res) => {
-    res.writeHead(200, { 'Content-Type': 'text/html' });
-    res.end('<html>maintenance</html>');
-  });
-  await new Promise<void>((r) => htmlServer.listen(0, '127.0.0.1', () => r()));
-  htmlUrl = `http://127.0.0.1:${(htmlServer.address() as AddressInfo).port}`;
+  htmlPlatform = await answeringServer();
+  htmlPlatform.answer(200, '<html>maintenance</html>', 'text/html');
 });
-afterAll(async () => {
-  await sandbox.close();
-  await new Promise((r) => htmlServer.close(r));
-});
+afterAll(() => htmlPlatform.close());
 afterEach(() => {
   settings().apiHost = sandbox.url;
 });
@@ -62,7 +48,7 @@ describe('login', () => {
     ['no connection', () => fakeConnectivity.set('none'), '9841000001', tr('no_internet_connection')],
     ['a dropped request', () => void (settings().apiHost = 'http://127.0.0.1:9'), '9841000001', tr('server_connection_error')],
     // A 200 that is not JSON says nothing about the password: it is a failed connection.
-    ['a 200 that is not JSON', () => void (settings().apiHost = htmlUrl), '9841000001', tr('server_connection_error')],
+    ['a 200 that is not JSON', () => void (settings().apiHost = htmlPlatform.url), '9841000001', tr('server_connection_error')],
   ])('%s: toast, overlay gone, form kept, nothing stored', async (_case, arrange, mobile, text) => {
     arrange();
     typeLogin(mobile, 'not-the-password');
@@ -78,7 +64,7 @@ describe('login', () => {
     const platform = await answeringServer();
     try {
       platform.answer(200, { success: true, data: { token: 'T', user: { id: 1 } } });
-      settings().apiHost = platform.url;
+      platform.point();
       typeLogin('9841000001', 'secret1');
       await waitFor(() => expect(layers.get().toast).toMatchObject({ kind: 'error', text: tr('email_or_password_incorrect') }));
       expect(layers.get().loading).toBeUndefined();
@@ -89,7 +75,7 @@ describe('login', () => {
   });
 
   it('sends an unverified account one new code and opens the code screen', async () => {
-    const user = sandboxUsers(sandbox).addUser({ name: 'Late Verifier', mobile: '9812222222', password: 'secret1', verified: false });
+    const user = sandbox.store.addUser({ name: 'Late Verifier', mobile: '9812222222', password: 'secret1', verified: false });
     const before = requestsTo('/loginapi/resend-OTP').length;
     typeLogin('9812222222', 'secret1');
     expect(await screen.findByTestId('screen-OtpVerificationScreen')).toBeTruthy();

@@ -43,6 +43,8 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const busy = useRef(false);
 
+  const openSignUp = () => routeManager.push({ type: 'SignUpScreen' });
+
   const pressLogin = async () => {
     if (!validateForm(form) || busy.current) return;
     saveForm(form);
@@ -75,7 +77,7 @@ export function LoginScreen() {
           <Text>नयाँ प्रयोगकर्ताको लागि</Text>
           <Icon name="arrow-downward" />
         </View>
-        <Pressable accessibilityRole="button" onPress={() => routeManager.push({ type: 'SignUpScreen' })} style={styles.button} testID="open-signup">
+        <Pressable accessibilityRole="button" onPress={openSignUp} style={styles.button} testID="open-signup">
           <Text style={styles.buttonText}>{tr('SIGNUP')}</Text>
           <Icon name="person-add" color={AppColors.white} />
         </Pressable>

@@ -1,19 +1,14 @@
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { tr, useLocale } from '../core/i18n';
 import { AppColors } from '../core/theme';
 import { Icon } from '../core/views/common';
+import { OtpCodeEntry, useOtpEntry } from '../core/views/OtpCodeEntry';
 import { overlay } from '../core/views/overlay';
 import { postLogin, resendOtp, verifySignUpOtp, type Answer } from './api';
-import { OtpCodeEntry, useOtpEntry } from './otp';
+import type { OtpVerificationParams } from './routes';
 import { storeLoginSession } from './session';
-
-export interface OtpVerificationParams {
-  userId?: number | null;
-  email: string;
-  password: string;
-}
 
 /** After a verified code: log in with what the resident typed and store the session. */
 export async function loginAfterOtp(email: string, password: string): Promise<void> {
@@ -31,6 +26,15 @@ export async function handleOtpAnswer(answer: Answer | undefined, params: OtpVer
   // A refusal that gives no reason still says what happened, never "null".
   const message = typeof answer.message === 'string' && answer.message.trim() ? answer.message : tr('OTP_does_not_match');
   overlay.error(message);
+}
+
+function otpSendButton(onSend: () => void): ReactNode {
+  return (
+    <Pressable accessibilityRole="button" onPress={onSend} style={styles.send} testID="otp-send">
+      <Icon name="send" color={AppColors.white} size={18} />
+      <Text style={styles.sendText}>{tr('SEND')}</Text>
+    </Pressable>
+  );
 }
 
 export function OtpVerificationScreen({ userId, email, password }: OtpVerificationParams) {
@@ -60,10 +64,7 @@ export function OtpVerificationScreen({ userId, email, password }: OtpVerificati
   return (
     <SafeAreaView style={styles.page} testID="screen-OtpVerificationScreen">
       <OtpCodeEntry entry={entry} onResend={requestOtpAgain} resendTestID="otp-resend" />
-      <Pressable accessibilityRole="button" onPress={() => void submitOtp()} style={styles.send} testID="otp-send">
-        <Icon name="send" color={AppColors.white} size={18} />
-        <Text style={styles.sendText}>{tr('SEND')}</Text>
-      </Pressable>
+      {otpSendButton(() => void submitOtp())}
     </SafeAreaView>
   );
 }

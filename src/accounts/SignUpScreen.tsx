@@ -10,16 +10,40 @@ import { FormChoiceField, FormTextField, saveForm, useFormKey, validateForm } fr
 import { showTransparentBottomSheet } from '../core/views/ImageSourceSheet';
 import { overlay } from '../core/views/overlay';
 import { postRegistration, uploadSignUpPhoto, type Answer } from './api';
-import { englishNameFilter, genderOptions, optionToDropdownItem, registrationBody, signUpValidators, wardOptions, type SignUpValues } from './signUpForm';
+import {
+  englishNameFilter,
+  genderOptions,
+  optionToDropdownItem,
+  registrationBody,
+  setSignUpGender,
+  setSignUpResident,
+  setSignUpWard,
+  signUpValidators,
+  wardOptions,
+  type SignUpValues,
+} from './signUpForm';
+
+/** The picture shown before one is picked. */
+const defaultAvatarAsset = 'assets/image.png';
+
+/** The new user's id in an accepted registration: a whole number, or a text of digits. */
+export function registeredUserId(answer: Answer): number | undefined {
+  const data = answer.data as Record<string, unknown> | null | undefined;
+  const id = data?.id;
+  if (typeof id === 'number') return Number.isInteger(id) ? id : undefined;
+  return typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id) : undefined;
+}
 
 export function handleRegistrationAnswer(answer: Answer, email: string, retyped: string): void {
-  const data = answer.data as Record<string, unknown> | undefined;
-  const id = typeof data?.id === 'number' ? data.id : Number(data?.id);
+  const userId = registeredUserId(answer);
   overlay.dismiss();
-  if (answer.status === true) {
-    routeManager.push({ type: 'OtpVerificationScreen', params: { userId: Number.isFinite(id) ? id : null, email, password: retyped } });
-  } else {
+  if (answer.status !== true) {
     overlay.error('Please check all fields !! or try again later');
+  } else if (userId === undefined) {
+    // Taken, but without the id the code screen could only fail with "User not found"; the fields were fine.
+    overlay.error(tr('server_error'));
+  } else {
+    routeManager.push({ type: 'OtpVerificationScreen', params: { userId, email, password: retyped } });
   }
 }
 
@@ -40,6 +64,8 @@ export function SignUpScreen() {
       set({ storedImage: stored });
     }
   };
+
+  const pickSignUpPhoto = () => showTransparentBottomSheet({ callback: (image) => void keepSignUpPhoto(image) });
 
   const submitSignUp = async () => {
     if (!validateForm(form) || busy.current) return;
@@ -66,25 +92,25 @@ export function SignUpScreen() {
         <FormTextField form={form} name="email" label={tr('EMAIL')} keyboardType="email-address" autoCapitalize="none" value={values.email} onChangeText={field('email')} validator={check.email} />
         <FormTextField form={form} name="mobile" label={tr('MOBILE-NUM')} keyboardType="phone-pad" value={values.mobile} onChangeText={field('mobile')} validator={check.mobile} />
         <View style={styles.divider} />
-        <FormChoiceField form={form} name="gender" icon="wc" label={tr('GENDER')} options={genderOptions.map(optionToDropdownItem)} value={values.gender} onChange={(g) => set({ gender: g })} />
+        <FormChoiceField form={form} name="gender" icon="wc" label={tr('GENDER')} options={genderOptions.map(optionToDropdownItem)} value={values.gender} onChange={(g) => setValues((v) => setSignUpGender(v, g))} />
         <FormTextField form={form} name="password" label={tr('set_password')} secureTextEntry value={values.password} onChangeText={field('password')} validator={check.password} />
         <FormTextField form={form} name="retyped" label={tr('re_password')} secureTextEntry value={values.retyped} onChangeText={field('retyped')} validator={check.retyped} />
         <Pressable
           accessibilityRole="checkbox"
           accessibilityState={{ checked: values.resident }}
-          onPress={() => set(values.resident ? { resident: false, ward: undefined } : { resident: true })}
+          onPress={() => setValues((v) => setSignUpResident(v, !v.resident))}
           style={styles.choiceRow}
           testID="resident-check"
         >
           <Icon name={values.resident ? 'check-box' : 'check-box-outline-blank'} />
           <Text>{tr('nibaasi')}</Text>
         </Pressable>
-        {values.resident && <FormChoiceField form={form} name="ward" icon="location-city" label={tr('Wardno')} options={wardOptions.map(optionToDropdownItem)} value={values.ward} onChange={(w) => set({ ward: w })} />}
-        <Pressable accessibilityRole="button" onPress={() => showTransparentBottomSheet({ callback: (image) => void keepSignUpPhoto(image) })} style={styles.photo} testID="signup-photo">
+        {values.resident && <FormChoiceField form={form} name="ward" icon="location-city" label={tr('Wardno')} options={wardOptions.map(optionToDropdownItem)} value={values.ward} onChange={(w) => setValues((v) => setSignUpWard(v, w))} />}
+        <Pressable accessibilityRole="button" onPress={pickSignUpPhoto} style={styles.photo} testID="signup-photo">
           {picture ? (
             <Image source={{ uri: picture.uri }} style={styles.picked} resizeMode="cover" testID="signup-photo-kept" />
           ) : (
-            <AppImage path="assets/image.png" width={140} height={140} contentFit="cover" style={styles.avatar} />
+            <AppImage path={defaultAvatarAsset} width={140} height={140} contentFit="cover" style={styles.avatar} />
           )}
         </Pressable>
         <Pressable accessibilityRole="button" onPress={() => void submitSignUp()} style={styles.send} testID="signup-submit">

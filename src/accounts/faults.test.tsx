@@ -6,21 +6,16 @@ import { tr } from '../core/i18n';
 import { layers } from '../core/views/layers';
 import { renderScreen } from '../../test/renderScreen';
 import { RESIDENT_MOBILE, RESIDENT_PASSWORD, signInResident as signIn, storedPreferences as prefs } from '../../test/resident';
-import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { useSandbox, type RunningSandbox } from '../../test/sandbox';
 import { brokenAnswer, describeFaults, expectSilence, expectToast, noAnswer, shapeFault } from '../../test/faultTable';
 
 // Every path the accounts call, through every fault of the sandbox's switch.
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = useSandbox();
 afterEach(() => jest.useRealTimers());
 
-/** The sandbox's account helpers, typed for these tests. */
-const accounts = (s: RunningSandbox) =>
-  s.store as unknown as { addUser(fields: Record<string, unknown>): { id: number }; issueOtp(mobile: string, purpose: string): string };
+/** Sign-ups so far, so each takes a new mobile number. */
+let signUps = 0;
 
 function typeLogin(mobile: string, password: string) {
   renderScreen('LoginScreen');
@@ -94,7 +89,7 @@ describeFaults(() => sandbox, {
   },
 
   'POST /loginapi/resend-OTP': {
-    arrange: (s) => void accounts(s).addUser({ name: 'Late Verifier', mobile: '9812000001', password: 'secret1', verified: false }),
+    arrange: (s) => void s.store.addUser({ name: 'Late Verifier', mobile: '9812000001', password: 'secret1', verified: false }),
     run: () => typeLogin('9812000001', 'secret1'),
     check: async (fault) => {
       // The code screen opens whatever the resend answered.
@@ -106,8 +101,8 @@ describeFaults(() => sandbox, {
 
   'POST /loginapi/signup-verify': {
     arrange: (s) => {
-      const user = accounts(s).addUser({ name: 'New Resident', mobile: '9812000002', password: 'secret1', verified: false });
-      const code = accounts(s).issueOtp('9812000002', 'signup');
+      const user = s.store.addUser({ name: 'New Resident', mobile: '9812000002', password: 'secret1', verified: false });
+      const code = s.store.issueOtp('9812000002', 'signup');
       // A wrong code: a shape fault keeps the refusal a refusal.
       otpCase = { userId: user.id, wrong: code === '111111' ? '222222' : '111111' };
     },
@@ -127,24 +122,23 @@ describeFaults(() => sandbox, {
 
   'POST /loginapi/register': {
     run: () => {
+      // A number and an address of their own per fault: a fault that still runs the platform's handler registers them.
+      const n = 10 + signUps++;
       renderScreen('SignUpScreen');
       const type = (name: string, text: string) => fireEvent.changeText(screen.getByTestId(`field-${name}`), text);
       type('name', 'New Resident');
       type('address', 'Ward 3');
-      type('email', 'new.resident@example.com');
-      type('mobile', '9812000003');
+      type('email', `new.resident${n}@example.com`);
+      type('mobile', `98120000${n}`);
       type('password', 'secret12');
       type('retyped', 'secret12');
       fireEvent.press(screen.getByTestId('signup-submit'));
     },
-    check: (fault) => {
-      if (shapeFault(fault)) {
-        // The platform took the registration; what it said back is unreadable, so no code screen opens on a guess.
-        expect(layers.get().loading).toBeUndefined();
-      } else {
-        expectToast(tr('server_error'));
-        expect(screen.getByTestId('field-name').props.value).toBe('New Resident');
-      }
+    check: () => {
+      // An accepted registration without the new user's id is as unusable as no answer: no code screen opens on a guess.
+      expectToast(tr('server_error'));
+      expect(screen.queryByTestId('screen-OtpVerificationScreen')).toBeNull();
+      expect(screen.getByTestId('field-name').props.value).toBe('New Resident');
       expect(fakeSecureStore.has('token')).toBe(false);
     },
   },

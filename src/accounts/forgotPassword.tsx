@@ -10,7 +10,7 @@ import { requestPasswordReset, submitNewPassword, verifyHouseholdOtp, type Answe
 /** What the reset keeps for the life of the login page: the step, the user id and the typed texts. */
 export interface PasswordResetState {
   step: number;
-  userId: string;
+  resetUserId: string;
   mobile: string;
   pin: string;
   password: string;
@@ -18,7 +18,7 @@ export interface PasswordResetState {
 }
 
 export function newPasswordResetState(): PasswordResetState {
-  return { step: 1, userId: '', mobile: '', pin: '', password: '', confirmation: '' };
+  return { step: 1, resetUserId: '', mobile: '', pin: '', password: '', confirmation: '' };
 }
 
 export function validateConfirmPassword(newPassword: string): Validator {
@@ -29,7 +29,7 @@ export function handleResetMobileAnswer(reset: PasswordResetState, answer: Answe
   overlay.dismiss();
   const data = answer?.data as Record<string, unknown> | undefined;
   if (answer?.status === true && data && data.id !== undefined && data.id !== null) {
-    reset.userId = String(data.id);
+    reset.resetUserId = String(data.id);
     reset.step = 2;
   } else {
     showSnackMessage(tr('mobile_num_not_found'));
@@ -55,13 +55,17 @@ export function handleNewPasswordAnswer(reset: PasswordResetState, answer: Answe
   }
 }
 
+const sendResetMobile = async (reset: PasswordResetState) => handleResetMobileAnswer(reset, await requestPasswordReset({ mobile: reset.mobile }));
+const sendResetPin = async (reset: PasswordResetState) => handleResetPinAnswer(reset, await verifyHouseholdOtp({ user_id: reset.resetUserId, otp_code: reset.pin }));
+const sendNewPassword = async (reset: PasswordResetState) => handleNewPasswordAnswer(reset, await submitNewPassword({ user_id: reset.resetUserId, password: reset.password }));
+/** The SEND of each step. */
+const stepSends: Record<number, (reset: PasswordResetState) => Promise<void>> = { 1: sendResetMobile, 2: sendResetPin, 3: sendNewPassword };
+
 /** Sends the step's request; the dialog is closed only once the step's fields are valid. */
 async function sendStep(reset: PasswordResetState, close: () => void) {
   close();
   overlay.showWait();
-  if (reset.step === 1) handleResetMobileAnswer(reset, await requestPasswordReset({ mobile: reset.mobile }));
-  else if (reset.step === 2) handleResetPinAnswer(reset, await verifyHouseholdOtp({ user_id: reset.userId, otp_code: reset.pin }));
-  else if (reset.step === 3) handleNewPasswordAnswer(reset, await submitNewPassword({ user_id: reset.userId, password: reset.password }));
+  await stepSends[reset.step]?.(reset);
 }
 
 function ForgotPasswordDialog({ reset, close }: { reset: PasswordResetState; close: () => void }) {

@@ -3,8 +3,7 @@ import type { Subsystem } from '../core/subsystem';
 
 export { changePasswordDialog, logoutFromDrawer, logoutFromSettings } from './logout';
 export { refreshTokenIfLoggedIn, registerDevice } from './deviceRegistration';
-// The code entry's view and slot rules, and the gender list, which the taxpayer's screens reuse.
-export { OtpCodeEntry, useOtpEntry } from './otp';
+// The gender list, which the taxpayer's registration reuses.
 export { genderOptions } from './signUpForm';
 export { roleChecks, runRoleCheck } from './session';
 

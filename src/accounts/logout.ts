@@ -5,7 +5,7 @@ import { tr } from '../core/i18n';
 import { apiCall } from '../core/network/apiCall';
 import { clearResponseCache } from '../core/network/cachedClient';
 import { reloadClientToken } from '../core/network/ApiClient';
-import { appStorage, removeLoginPreference, sessionKeys, sessionStore, setLoggedIn, storeAuthToken } from '../core/network/session';
+import { appStorage, clearLoggedInFlag, removeLoginPreference, sessionKeys, sessionStore, storeAuthToken } from '../core/network/session';
 import { routeManager } from '../core/navigation/routeManager';
 import { showDialog } from '../core/views/dialogs';
 import type { FormKey } from '../core/views/forms';
@@ -25,7 +25,7 @@ export const accountRemovedText = 'You have been signed out and your account has
  * then the session store publishes the end and runs the subsystems' session-end steps.
  */
 export async function clearLocalSession({ keepDevice = true }: { keepDevice?: boolean } = {}): Promise<void> {
-  setLoggedIn(false);
+  clearLoggedInFlag();
   await appStorage().erase();
   const deviceToken = keepDevice ? await preferences.getString(sessionKeys.deviceToken) : undefined;
   await preferences.clear();

@@ -1,23 +1,13 @@
-import http from 'http';
-import type { AddressInfo } from 'net';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { settings } from '../core/settings';
 import { layers } from '../core/views/layers';
 import { renderScreen } from '../../test/renderScreen';
-import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { useSandbox } from '../../test/sandbox';
 import { answeringServer } from '../../test/answeringServer';
+import { settle } from '../../test/faultTable';
 import { tr } from '../core/i18n';
+import { emptyOtpEntry, enterOtpDigit, formatCountdown, otpBackspace, otpComplete, type OtpEntryState } from '../core/views/OtpCodeEntry';
 
-/** The sandbox's account helpers, typed for these tests. */
-const sandboxUsers = (s: RunningSandbox) =>
-  s.store as unknown as { addUser(fields: Record<string, unknown>): { id: number }; issueOtp(mobile: string, purpose: string): string };
-import { emptyOtpEntry, enterOtpDigit, formatCountdown, otpBackspace, otpComplete, type OtpEntryState } from './otp';
-
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = useSandbox();
 
 const press = (state: OtpEntryState, keys: string) =>
   [...keys].reduce((s, k) => (k === '<' ? otpBackspace(s) : enterOtpDigit(s, k)), state);
@@ -59,8 +49,8 @@ describe('formatCountdown', () => {
 
 describe('the code screen', () => {
   function openFor(mobile: string) {
-    const user = sandboxUsers(sandbox).addUser({ name: 'New Resident', mobile, password: 'secret1', verified: false });
-    const code = sandboxUsers(sandbox).issueOtp(mobile, 'signup');
+    const user = sandbox.store.addUser({ name: 'New Resident', mobile, password: 'secret1', verified: false });
+    const code = sandbox.store.issueOtp(mobile, 'signup');
     renderScreen('OtpVerificationScreen', { userId: user.id, email: mobile, password: 'secret1' });
     return code;
   }
@@ -73,7 +63,7 @@ describe('the code screen', () => {
     for (const d of wrong.slice(0, 5)) fireEvent.press(screen.getByTestId(`otp-key-${d}`));
     const before = sandbox.requests.length;
     fireEvent.press(screen.getByTestId('otp-send'));
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await settle(30);
     expect(sandbox.requests.length).toBe(before);
 
     fireEvent.press(screen.getByTestId(`otp-key-${wrong[5]}`));
@@ -86,23 +76,19 @@ describe('the code screen', () => {
   });
 
   it('a code check refused by status dismisses the overlay and shows nothing', async () => {
-    const server = http.createServer((_req, res) => {
-      res.writeHead(500, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify({ status: false, message: 'boom' }));
-    });
-    await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
+    const platform = await answeringServer();
+    platform.answer(500, { status: false, message: 'boom' });
     try {
       openFor('9811111113');
-      settings().apiHost = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      platform.point();
       for (const d of '123456') fireEvent.press(screen.getByTestId(`otp-key-${d}`));
       fireEvent.press(screen.getByTestId('otp-send'));
       await waitFor(() => expect(layers.get().loading).toBeUndefined());
-      await act(async () => new Promise((r) => setTimeout(r, 30)));
+      await settle(30);
       expect(layers.get().toast).toBeUndefined();
       expect(typed()).toBe('123456');
     } finally {
-      settings().apiHost = sandbox.url;
-      await new Promise((r) => server.close(r));
+      await platform.close();
     }
   });
 
@@ -111,12 +97,11 @@ describe('the code screen', () => {
     try {
       platform.answer(200, { status: false });
       openFor('9811111114');
-      settings().apiHost = platform.url;
+      platform.point();
       for (const d of '123456') fireEvent.press(screen.getByTestId(`otp-key-${d}`));
       fireEvent.press(screen.getByTestId('otp-send'));
       await waitFor(() => expect(layers.get().toast).toMatchObject({ kind: 'error', text: tr('OTP_does_not_match') }));
     } finally {
-      settings().apiHost = sandbox.url;
       await platform.close();
     }
   });

@@ -1,5 +1,11 @@
 import type {} from '../core/navigation/routes';
-import type { OtpVerificationParams } from './OtpVerificationScreen';
+
+/** What the code screen is opened with: the new user's id and what to log in with once the code is right. */
+export interface OtpVerificationParams {
+  userId?: number | null;
+  email: string;
+  password: string;
+}
 
 declare module '../core/navigation/routes' {
   interface AppRoutes {

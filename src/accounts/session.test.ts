@@ -5,15 +5,11 @@ import { tr } from '../core/i18n';
 import { log } from '../core/logger';
 import { appStorage, savedUserJson } from '../core/network/session';
 import { layers } from '../core/views/layers';
-import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { useSandbox } from '../../test/sandbox';
 import { registerDevice } from './deviceRegistration';
 import { linkDeviceToUser, LOGIN_FINISH_DELAY_MS, roleFlagHolds, storeLoginSession } from './session';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = useSandbox();
 afterEach(() => jest.useRealTimers());
 
 const MAYOR_ID = 101;

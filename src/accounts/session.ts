@@ -110,7 +110,9 @@ export async function storeLoginSession(data: Record<string, unknown>): Promise<
   await appStorage().write(sessionKeys.user, userJson);
   sessionStore.publish({ loaded: true, loggedIn: true, user: readSavedUser(userJson), flags: {} });
   await reloadClientToken();
-  for (const check of roleChecks) startDetached(check.key, () => runRoleCheck(check));
+  startDetached(sessionKeys.isMayor, fetchMayorFlag);
+  startDetached(sessionKeys.isViceMayor, fetchViceMayorFlag);
+  startDetached(sessionKeys.isSuchana, fetchInformationOfficerFlag);
   setTimeout(finishLoginAfterDelay, LOGIN_FINISH_DELAY_MS);
   return true;
 }

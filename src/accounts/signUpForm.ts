@@ -29,6 +29,9 @@ export interface ChoiceSlots {
 }
 export const setSignUpGender = <S extends ChoiceSlots>(state: S, value: string | undefined): S => ({ ...state, gender: value });
 export const setSignUpWard = <S extends ChoiceSlots>(state: S, value: string | undefined): S => ({ ...state, ward: value });
+/** The resident checkbox: unchecking it clears the chosen ward, so no ward is sent for a non-resident. */
+export const setSignUpResident = <S extends ChoiceSlots & { resident: boolean }>(state: S, resident: boolean): S =>
+  resident ? { ...state, resident } : { ...state, resident, ward: undefined };
 
 export const englishNameRegex = /^(?:(?![\u0900-\u097F]).)+$/;
 /** A change is kept only while the whole text has no Devanagari letter; otherwise the field empties. */
@@ -57,8 +60,12 @@ export function signUpValidators(values: SignUpValues): Record<'name' | 'address
     email: validators.compose(required, validators.email(tr('email_validate'))),
     mobile: validators.compose(required, validators.minLength(10, tr('minLength')), validators.maxLength(10, tr('maxLength'))),
     password: validators.compose(required, validators.minLength(6, tr('minLength6'))),
-    retyped: (v) => (v === '' ? tr('required_field') : v !== values.password ? tr('password_match') : undefined),
+    retyped: validateRetypedPassword(values.password),
   };
+}
+
+export function validateRetypedPassword(password: string): Validator {
+  return (v) => (v === '' ? tr('required_field') : v !== password ? tr('password_match') : undefined);
 }
 
 /** The registration body, keys in the platform's order; the e-mail goes last and only when typed. */

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { logoutFromDrawer } from '../accounts';
 import { a11y, tr, useLocale } from '../core/i18n';
 import { startDetached } from '../core/logger';
-import { shownText } from '../core/network/session';
+import { shownText, type SavedUser } from '../core/network/session';
 import { useSession } from '../core/useSession';
 import { plainRoute, routeManager, type PlainPageName } from '../core/navigation/routeManager';
 import type { AppRoutes } from '../core/navigation/routes';
@@ -54,6 +54,27 @@ export function avatarPlaceholder() {
   return <AppImage path="assets/images/dummyuser.png" width={80} height={80} style={{ borderRadius: 50, overflow: 'hidden' }} />;
 }
 
+/** The top of the drawer: the signed-in user's picture, name and e-mail, or the municipality's logo. */
+function DrawerHeader({ user }: { user: SavedUser | undefined }) {
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const picture = userImageUrl(user?.user_img);
+  return user ? (
+    <BlueGradientBox style={styles.accountHeader}>
+      {picture && !pictureFailed ? (
+        <Image source={{ uri: picture }} style={styles.accountPicture} contentFit="cover" onError={() => setPictureFailed(true)} />
+      ) : (
+        avatarPlaceholder()
+      )}
+      <Text style={styles.accountName}>{shownText(user.name)}</Text>
+      <Text style={styles.accountEmail}>{shownText(user.email)}</Text>
+    </BlueGradientBox>
+  ) : (
+    <BlueGradientBox style={styles.logoHeader}>
+      <AppImage path="assets/images/sarkari_logo.png" width={50} height={50} style={{ margin: 8 }} />
+    </BlueGradientBox>
+  );
+}
+
 export function AppDrawer({ onLanguage, onClose }: {
   onLanguage: (code: string, index: number) => void;
   onClose: () => void;
@@ -65,34 +86,17 @@ export function AppDrawer({ onLanguage, onClose }: {
   const items = useRef(drawerItems(loggedIn)).current;
   const [picked, setPicked] = useState<number | undefined>();
   const index = picked ?? (locale === 'en_US' ? 1 : 0);
-  const [pictureFailed, setPictureFailed] = useState(false);
 
   const toggle = (i: number) => {
     setPicked(i);
     toggleLanguage(i, onLanguage);
   };
-  const picture = userImageUrl(user?.user_img);
-
   return (
     <View style={StyleSheet.absoluteFill} testID="drawer">
       <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} accessibilityLabel={a11y('close')} />
       <View style={[styles.panel, { width: width * 0.65 }]}>
         <ScrollView>
-          {user ? (
-            <BlueGradientBox style={styles.accountHeader}>
-              {picture && !pictureFailed ? (
-                <Image source={{ uri: picture }} style={styles.accountPicture} contentFit="cover" onError={() => setPictureFailed(true)} />
-              ) : (
-                avatarPlaceholder()
-              )}
-              <Text style={styles.accountName}>{shownText(user.name)}</Text>
-              <Text style={styles.accountEmail}>{shownText(user.email)}</Text>
-            </BlueGradientBox>
-          ) : (
-            <BlueGradientBox style={styles.logoHeader}>
-              <AppImage path="assets/images/sarkari_logo.png" width={50} height={50} style={{ margin: 8 }} />
-            </BlueGradientBox>
-          )}
+          <DrawerHeader user={user} />
           <View style={styles.menu}>
             {items.map((item) => {
               const tint = item.titleKey === 'HowToUse' ? AppColors.primary : '#424242';

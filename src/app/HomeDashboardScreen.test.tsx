@@ -11,13 +11,9 @@ import { homeServiceGroups } from './homeTables';
 import { currentLocale, setLocale } from '../core/i18n';
 import { renderScreen } from '../../test/renderScreen';
 import { roleChecks, runRoleCheck } from '../accounts';
-import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { useSandbox } from '../../test/sandbox';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = useSandbox();
 
 describe('home dashboard', () => {
   it('asks a logged-out resident to log in for e-Sifarish', async () => {

@@ -4,38 +4,32 @@ import { fakePreferences } from '../platform/preferences/fake';
 import { fakePush } from '../platform/push/fake';
 import type { PushMessage } from '../platform/push';
 import { renderScreen } from '../../test/renderScreen';
-import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { useSandbox } from '../../test/sandbox';
 import { currentRouteType, routeManager } from '../core/navigation/routeManager';
+import { CENTRE_OVERHANG } from './MainShellScreen';
+import { settle } from '../../test/faultTable';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+useSandbox();
 
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 30));
-  });
 const deliver = (m: PushMessage) => act(() => fakePush.deliver(m));
 
 async function openShell() {
   renderScreen('MainShellScreen');
-  await settle();
+  await settle(30);
 }
 
 describe('main shell push handling', () => {
   it('turns a foreground Android message into one local notification and one dialog', async () => {
     await openShell();
     await deliver({ notification: { title: 'Water cut', body: 'Ward 3, 10-12', android: {} } });
-    await settle();
+    await settle(30);
     expect(fakeNotifications.shown).toHaveLength(1);
     expect(fakeNotifications.shown[0]).toMatchObject({
       title: 'Water cut', body: 'Ward 3, 10-12', android: { channelId: 'high_importance_channel' },
     });
     expect(screen.getAllByTestId('push-dialog')).toHaveLength(1);
     fireEvent.press(screen.getByText('जानुहोस्'));
-    await settle();
+    await settle(30);
     expect(currentRouteType()).toBe('NotificationsScreen');
   });
 
@@ -46,7 +40,7 @@ describe('main shell push handling', () => {
   ])('%s', async (_, message, notifications, dialogs) => {
     await openShell();
     await deliver(message as PushMessage);
-    await settle();
+    await settle(30);
     expect(fakeNotifications.shown).toHaveLength(notifications);
     expect(screen.queryAllByTestId('push-dialog')).toHaveLength(dialogs);
   });
@@ -58,18 +52,31 @@ describe('main shell push handling', () => {
   ])('an opened message (%s) leads to %s', async (_, message, route) => {
     await openShell();
     act(() => fakePush.open(message as PushMessage));
-    await settle();
+    await settle(30);
     expect(currentRouteType()).toBe(route);
+  });
+
+  it.each([
+    ['an Android "test" message opens the notifications page', { notification: { title: 'test', android: {} } }, 'NotificationsScreen'],
+    ['another title opens nothing', { notification: { title: 'news', android: {} } }, 'MainShellScreen'],
+  ])('a tap that started the app from closed is handled as a tap: %s', async (_, message, route) => {
+    fakePush.state.launchMessage = message as PushMessage;
+    await openShell();
+    expect(currentRouteType()).toBe(route);
+    // A later shell (after a logout) does not take the same tap again.
+    act(() => routeManager.replace({ type: 'MainShellScreen' }));
+    await settle();
+    expect(currentRouteType()).toBe('MainShellScreen');
   });
 
   it('keeps one set of listeners when the shell is replaced', async () => {
     await openShell();
     const once = fakePush.listenerCounts();
     act(() => routeManager.replace({ type: 'MainShellScreen' }));
-    await settle();
+    await settle(30);
     expect(fakePush.listenerCounts()).toEqual(once);
     await deliver({ notification: { title: 'Once', android: {} } });
-    await settle();
+    await settle(30);
     expect(fakeNotifications.shown).toHaveLength(1);
   });
 });
@@ -82,9 +89,16 @@ describe('main shell bottom bar', () => {
     fakePreferences.seed(prefs);
     await openShell();
     fireEvent.press(screen.getByTestId('tab-4'));
-    await settle();
+    await settle(30);
     expect(screen.queryByText('यो पेज हेर्नलाई लग-ईन गर्नुहोस!') !== null).toBe(!opens);
     expect(screen.getByTestId('tab-4').props.accessibilityState).toMatchObject({ selected: opens });
     expect(screen.getByTestId('tab-1').props.accessibilityState).toMatchObject({ selected: !opens });
+  });
+
+  it('ends the page above the centre button, which rises over the bar', async () => {
+    await openShell();
+    const style = (id: string) => Object.assign({}, ...[screen.getByTestId(id).props.style].flat(3).filter(Boolean));
+    expect(style('main-shell-centre').top).toBe(-CENTRE_OVERHANG);
+    expect(style('main-shell-body').paddingBottom).toBe(CENTRE_OVERHANG);
   });
 });

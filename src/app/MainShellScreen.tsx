@@ -81,7 +81,10 @@ export function MainShellScreen() {
 
   return (
     <View style={styles.page} testID="main-shell">
-      <View style={styles.body}>{page}</View>
+      {/* The centre button stands above the bar: the page ends above it, so its last row is never covered. */}
+      <View style={[styles.body, !keyboardOpen && styles.bodyBesideCentre]} testID="main-shell-body">
+        {page}
+      </View>
       <SafeAreaView edges={['bottom']} style={styles.barArea}>
         <View style={styles.bar}>
           <View style={styles.group}>
@@ -94,7 +97,7 @@ export function MainShellScreen() {
           </View>
         </View>
         {!keyboardOpen && (
-          <View style={styles.centre} accessibilityLabel={a11y('appIcon')}>
+          <View style={styles.centre} accessibilityLabel={a11y('appIcon')} testID="main-shell-centre">
             <AppImage path="assets/images/zrvappicon.png" width={72} height={72} style={{ borderRadius: 36, overflow: 'hidden' }} />
           </View>
         )}
@@ -103,15 +106,20 @@ export function MainShellScreen() {
   );
 }
 
+const CENTRE_SIZE = 80;
+/** How far the centre button rises above the bar into the page. */
+export const CENTRE_OVERHANG = 40;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.pageBackground },
   body: { flex: 1 },
+  bodyBesideCentre: { paddingBottom: CENTRE_OVERHANG },
   barArea: { backgroundColor: AppColors.primary },
   bar: { height: 60, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 12 },
   group: { flexDirection: 'row', gap: 16 },
   navItem: { alignItems: 'center', justifyContent: 'center', height: 60 },
   centre: {
-    position: 'absolute', alignSelf: 'center', top: -40, width: 80, height: 80, borderRadius: 40,
+    position: 'absolute', alignSelf: 'center', top: -CENTRE_OVERHANG, width: CENTRE_SIZE, height: CENTRE_SIZE, borderRadius: CENTRE_SIZE / 2,
     backgroundColor: AppColors.secondary, alignItems: 'center', justifyContent: 'center', borderWidth: 2, borderColor: 'transparent',
   },
 });

@@ -2,16 +2,12 @@ import { act, screen } from '@testing-library/react-native';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { renderScreen } from '../../test/renderScreen';
-import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { useSandbox } from '../../test/sandbox';
 import { sharedApiClient } from '../core/network/ApiClient';
 import { navigationRef } from '../core/navigation/routeManager';
 import { AppColors } from '../core/theme';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = useSandbox();
 
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 

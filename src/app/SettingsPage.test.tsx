@@ -4,11 +4,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { a11y, currentLocale } from '../core/i18n';
 import { currentRouteType, routeManager } from '../core/navigation/routeManager';
 import { layers } from '../core/views/layers';
-
-const settle = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-  });
+import { settle } from '../../test/faultTable';
 
 describe('settings page', () => {
   it.each([
@@ -18,17 +14,17 @@ describe('settings page', () => {
   ])('with %j the account button reads %s', async (prefs, label) => {
     fakePreferences.seed(prefs);
     renderScreen('SettingsPage');
-    await settle();
+    await settle(20);
     expect(screen.getByTestId('settings-account')).toHaveTextContent(label);
   });
 
   it('change-password SEND keeps the dialog open and shows and sends nothing', async () => {
     renderScreen('SettingsPage');
-    await settle();
+    await settle(20);
     fireEvent.press(screen.getByTestId('change-password'));
     fireEvent.changeText(screen.getByTestId('field-current_password'), 'old-secret');
     fireEvent.press(screen.getByTestId('change-password-send'));
-    await settle();
+    await settle(20);
     expect(screen.getByTestId('change-password-dialog')).toBeTruthy();
     expect(screen.getByTestId('field-current_password').props.value).toBe('old-secret');
     expect(layers.get().toast).toBeUndefined();
@@ -38,32 +34,32 @@ describe('settings page', () => {
     renderScreen('HowToUsePage');
     act(() => routeManager.push({ type: page === 'HowToUsePage' ? 'AboutAppPage' : page }));
     if (page === 'HowToUsePage') act(() => routeManager.push({ type: 'HowToUsePage' }));
-    await settle();
+    await settle(20);
     fireEvent.press(screen.getByLabelText(a11y('back')));
-    await settle();
+    await settle(20);
     expect(currentRouteType()).not.toBe(page);
   });
 
   it('LOGIN opens the login page', async () => {
     renderScreen('SettingsPage');
-    await settle();
+    await settle(20);
     fireEvent.press(screen.getByTestId('settings-account'));
-    await settle();
+    await settle(20);
     expect(currentRouteType()).toBe('LoginScreen');
   });
 
   it('switching to English changes the texts and stores the choice for the next start', async () => {
     renderScreen('SettingsPage');
-    await settle();
+    await settle(20);
     expect(screen.getByText('सामान्य सेटिङ्ग')).toBeTruthy();
     fireEvent.press(screen.getByTestId('language-1'));
-    await settle();
+    await settle(20);
     expect(screen.getByText('General Settings')).toBeTruthy();
     expect(screen.getByText('Login')).toBeTruthy();
     expect(currentLocale()).toBe('en_US');
     expect(fakePreferences.snapshot()).toMatchObject({ lang: 'en', langindex: 1 });
     fireEvent.press(screen.getByTestId('language-0'));
-    await settle();
+    await settle(20);
     expect(fakePreferences.snapshot()).toMatchObject({ lang: 'hi', langindex: 0 });
     expect(screen.getByText('सामान्य सेटिङ्ग')).toBeTruthy();
   });
@@ -71,7 +67,7 @@ describe('settings page', () => {
   it('starts with the stored language index selected', async () => {
     fakePreferences.seed({ lang: 'en', langindex: 1 });
     renderScreen('SettingsPage');
-    await settle();
+    await settle(20);
     expect(screen.getByTestId('language-1').props.accessibilityState).toMatchObject({ checked: true });
   });
 });

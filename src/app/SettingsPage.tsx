@@ -29,10 +29,11 @@ export function SettingsPage() {
 
   useEffect(() => {
     let alive = true;
-    startDetached('settings', async () => {
+    const loadSettingsPreferences = async () => {
       const index = await preferences.getInt(sessionKeys.langIndex);
       if (alive && index !== undefined) setLanguageIndex(index);
-    });
+    };
+    startDetached('settings', loadSettingsPreferences);
     return () => {
       alive = false;
     };

@@ -1,14 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { fakeLaterScripts } from '../platform/laterScripts/fake';
-import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { useSandbox } from '../../test/sandbox';
 import { navigationRef } from '../core/navigation/routeManager';
 import { Boot } from './boot';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = useSandbox();
 
 describe('boot', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));

@@ -5,17 +5,13 @@ import { tr } from '../core/i18n';
 import { currentRouteType } from '../core/navigation/routeManager';
 import { renderScreen } from '../../test/renderScreen';
 import { signInResident as signIn, storedPreferences as prefs } from '../../test/resident';
-import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { useSandbox } from '../../test/sandbox';
 import { describeFaults, expectSilence, settle } from '../../test/faultTable';
 
 // Every path the start-up, the home dashboard and the notifications call, through every fault of the
 // sandbox's switch (the accounts' paths are in src/accounts/faults.test.tsx).
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = useSandbox();
 
 describeFaults(() => sandbox, {
   'POST /apilink/register': {

@@ -27,6 +27,7 @@ export const homeInfoItems: readonly HomeInfoItem[] = [
   { id: 'ward', icon: icon('Wada_Full.svg'), target: 'WardInfoScreen' },
   { id: 'yojana', icon: icon('Yojana_Full.svg'), target: 'WardProjectsScreen' },
   { id: 'byapar', icon: icon('Byapar_Full.svg'), target: 'WardPlacesScreen' },
+  // The home table's `EmergencyListPage`: the emergency-services page of the information subsystem.
   { id: 'emergency-services', icon: icon('Emergency.svg'), target: 'EmergencyServicesPage' },
   { id: 'Tourism_site', icon: icon('location.svg'), target: 'TouristSpotsScreen' },
   { id: 'rajpatra', icon: icon('wadapatra_TaxLaw.svg'), target: 'GazetteScreen' },

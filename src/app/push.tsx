@@ -18,7 +18,7 @@ export function pushServiceOptions(platform: PlatformName = deviceInfo.platform)
     case 'android':
       return { ...settings().pushAndroid, configFile: settings().pushAndroidConfigFile };
     case 'ios':
-      return settings().pushIos;
+      return { ...settings().pushIos, configFile: settings().pushIosConfigFile };
     // The browser build's push form is the app's own and needs no options.
     case 'web':
       return {};
@@ -117,7 +117,14 @@ export function listenForPushes(): () => void {
   });
   startDetached('push presentation', () => push.setForegroundPresentation({ alert: true, badge: true, sound: true }));
   const offOpened = push.onMessageOpened(openTestPush);
+  let stopped = false;
+  // A tap that started the app from closed came before these listeners: it is handled as any other tap.
+  startDetached('launch push', async () => {
+    const launch = await push.takeLaunchMessage();
+    if (launch && !stopped) openTestPush(launch);
+  });
   return () => {
+    stopped = true;
     offForeground();
     offOpened();
   };

@@ -1,7 +1,8 @@
 import { lazyScreen } from '../core/navigation/lazyScreen';
 import { registerScreens, type ScreenComponent } from '../core/navigation/registry';
+import { laterScreenTypes } from '../core/navigation/routes';
 import { sessionStore } from '../core/network/session';
-import { coreScreens, laterScreenTypes } from '../core/screens';
+import { coreScreens } from '../core/screens';
 import type { ScreenLoader, Subsystem } from '../core/subsystem';
 import { standIn } from '../core/views/StandInScreen';
 import { MainShellScreen } from './MainShellScreen';

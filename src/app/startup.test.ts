@@ -62,7 +62,7 @@ describe('runStartup', () => {
 describe('pushServiceOptions', () => {
   it.each([
     ['android', () => ({ ...settings().pushAndroid, configFile: settings().pushAndroidConfigFile })],
-    ['ios', () => settings().pushIos],
+    ['ios', () => ({ ...settings().pushIos, configFile: settings().pushIosConfigFile })],
     ['web', () => ({})],
   ] as const)('%s has its options', (platform, expected) => {
     expect(pushServiceOptions(platform)).toEqual(expected());

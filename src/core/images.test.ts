@@ -5,7 +5,7 @@ import { appImages, imageFor, resolveImagePath } from './images';
 const root = path.resolve(__dirname, '../..');
 const keys = Object.keys(appImages);
 // Build settings use these directly; no screen names them, so they stay out of the bundle table.
-const buildOnly = new Set(['assets/icon.png', 'assets/adaptive-icon.png', 'assets/favicon.png']);
+const buildOnly = new Set(['assets/icon.png', 'assets/adaptive-icon.png', 'assets/favicon.png', 'assets/notification-icon.png']);
 
 function filesUnder(dir: string): string[] {
   return fs.readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((entry) => {

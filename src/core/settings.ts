@@ -20,6 +20,8 @@ export interface AppSettings {
   pushIos: Record<string, string>;
   /** The Android build's push configuration file; empty when the build carries none. */
   pushAndroidConfigFile: string;
+  /** The iOS build's push configuration file; empty when the build carries none. */
+  pushIosConfigFile: string;
   deviceRegistrationPassword: string;
   storeIdentifier: string;
   defaultMapCentre: LatLng;
@@ -67,6 +69,7 @@ function read(): AppSettings {
     pushAndroid: extra.pushAndroid ?? {},
     pushIos: extra.pushIos ?? {},
     pushAndroidConfigFile: extra.pushAndroidConfigFile ?? '',
+    pushIosConfigFile: extra.pushIosConfigFile ?? '',
     deviceRegistrationPassword: extra.deviceRegistrationPassword ?? '',
     storeIdentifier: extra.storeIdentifier ?? '',
     defaultMapCentre: {

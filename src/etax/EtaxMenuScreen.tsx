@@ -51,9 +51,8 @@ export function EtaxMenuScreen() {
   const [taxId, setTaxId] = useState<string | null>(null);
   useEffect(() => {
     let open = true;
-    loadTaxId()
-      .then((id) => open && setTaxId(id))
-      .catch((e) => log.warn('tax id not read:', e));
+    const loadMenuTaxId = () => loadTaxId().then((id) => open && setTaxId(id));
+    loadMenuTaxId().catch((e) => log.warn('tax id not read:', e));
     return () => {
       open = false;
     };

@@ -8,10 +8,10 @@ import { AppColors } from '../core/theme';
 import { Icon } from '../core/views/common';
 import { FormTextField, saveForm, useFormKey, validateForm, validators } from '../core/views/forms';
 import { overlay } from '../core/views/overlay';
-import { setStepperStep } from '../sifarish/index';
 import { submitHouseDetail, uploadHouseDocument } from './api';
 import { houseDetailBody, keepConstructionDate, logInvalidForm } from './bodies';
-import { useDocumentUploads } from './documentUploads';
+import { useDocumentUploads } from '../core/views/reupload';
+import type { PickedImage } from '../platform/imagePicker';
 import { CheckField, ChoiceField, DocumentCards, RemoveButton, RowTable } from './formControls';
 import { finishListing, stepState, StepFormPage, useFormTaxId, useListingSteps } from './listingForm';
 import {
@@ -29,7 +29,7 @@ import { Heading } from './views';
 export function HouseListingFormScreen() {
   const form = useFormKey();
   const taxId = useFormTaxId();
-  const { stepper, setStepper, sending, setSending, scroll, advance, toggle } = useListingSteps();
+  const { stepper, sending, setSending, scroll, advance: advanceHouseFormStep, goToStep: goToHouseFormStep, toggleListingFormLayout } = useListingSteps();
   const { slots, uploadCount, uploadRow } = useDocumentUploads();
   const [houseId, setHouseId] = useState<number | null>(null);
   const [kittaEntry, setKittaEntry] = useState('');
@@ -41,6 +41,9 @@ export function HouseListingFormScreen() {
   const [flags, setFlags] = useState({ talshine: false, disputed: false, other: false });
   // As the date control keeps it; the platform gets year-month-day without leading zeros.
   const [dateText, setDateText] = useState('');
+  const pickedDate = parseBs(dateText);
+  /** What the date box shows and the platform gets: the prompt until a date is picked. */
+  const constructionDateText = pickedDate ? keepConstructionDate(pickedDate) : constructionDatePrompt;
 
   const addKittaNumber = () => {
     saveForm(form);
@@ -51,25 +54,33 @@ export function HouseListingFormScreen() {
 
   const submitHouseDetailsStep = async () => {
     // A house already stored is not stored again: SEND only moves on.
-    if (houseId !== null) return advance();
+    if (houseId !== null) return advanceHouseFormStep();
     saveForm(form);
     if (!validateForm(form)) {
       logInvalidForm('house', stepper.currentStep);
       return;
     }
-    const picked = parseBs(dateText);
-    const constructionDate = picked ? keepConstructionDate(picked) : constructionDatePrompt;
-    const body = houseDetailBody({ ...texts, ...choices, ...flags, constructionDate, kittaEntry, kittaNumbers, taxId: taxId.current });
+    const body = houseDetailBody({ ...texts, ...choices, ...flags, constructionDate: constructionDateText, kittaEntry, kittaNumbers, taxId: taxId.current });
     setSending(true);
     overlay.showWait();
-    const answer = await submitHouseDetail(body);
+    handleHouseDetailAnswer(await submitHouseDetail(body));
+  };
+
+  /** The stored house's id opens its documents; a refusal has shown its toast and the details stay. */
+  const handleHouseDetailAnswer = (answer: { id: number } | undefined) => {
     setSending(false);
     if (!answer) return;
     setHouseId(answer.id);
-    advance();
+    advanceHouseFormStep();
   };
 
-  const onHouseFormSend = () => (stepper.currentStep === 0 ? void submitHouseDetailsStep() : void finishListing(uploadCount));
+  /** Uploads a row's picked picture once the house has its id (also known as `uploadHouseDocumentRow`). */
+  const uploadPickedHouseDocument = (picture: PickedImage | null, row: number, field: string) =>
+    houseId !== null && void uploadRow(row, picture, (p) => uploadHouseDocument(p, houseId, field));
+
+  const finishHouseListing = () => finishListing(uploadCount);
+
+  const onHouseFormSend = () => (stepper.currentStep === 0 ? void submitHouseDetailsStep() : void finishHouseListing());
 
   const text = (key: keyof typeof texts, label: string) => (
     <FormTextField
@@ -110,6 +121,7 @@ export function HouseListingFormScreen() {
         name="constructionDate"
         label={constructionDatePrompt}
         value={dateText}
+        shown={constructionDateText}
         onChange={setDateText}
         first={{ year: 1975, month: 1, day: 1 }}
         last={todayBs()}
@@ -131,7 +143,7 @@ export function HouseListingFormScreen() {
       slots={slots}
       locked={houseId === null}
       previewHeight={300}
-      onPicked={(row, field, picture) => houseId !== null && void uploadRow(row, picture, (p) => uploadHouseDocument(p, houseId, field))}
+      onPicked={(row, field, picture) => uploadPickedHouseDocument(picture, row, field)}
     />
   );
 
@@ -148,8 +160,8 @@ export function HouseListingFormScreen() {
       ]}
       currentStep={stepper.currentStep}
       orientation={stepper.orientation}
-      onStepTapped={(i) => setStepper(setStepperStep(i))}
-      onToggleLayout={toggle}
+      onStepTapped={goToHouseFormStep}
+      onToggleLayout={toggleListingFormLayout}
       onSend={onHouseFormSend}
       sending={sending}
       footer={<View style={{ height: uploadCount > 0 ? Dimensions.get('window').height * 0.2 : 0 }} />}

@@ -5,10 +5,10 @@ import { devanagariInputFilter } from '../core/nepali/transliterate';
 import { closeTopDialog } from '../core/navigation/routeManager';
 import { FormTextField, saveForm, useFormKey, validateForm, validators } from '../core/views/forms';
 import { overlay } from '../core/views/overlay';
-import { setStepperStep } from '../sifarish/index';
 import { submitLandDetail, uploadLandDocument, verifyLandProperty } from './api';
 import { landAreaFields, landAreaKeys, landDetailBody, logInvalidForm, type LandAreaKey } from './bodies';
-import { useDocumentUploads } from './documentUploads';
+import { useDocumentUploads } from '../core/views/reupload';
+import type { PickedImage } from '../platform/imagePicker';
 import { ChoiceField, DocumentCards } from './formControls';
 import { finishListing, stepState, StepFormPage, useFormTaxId, useListingSteps } from './listingForm';
 import { landDocuments, landUnitOptions, landWardOptions, roadTypeOptions } from './options';
@@ -27,7 +27,7 @@ const areaPrompts: Record<LandAreaKey, string> = {
 export function LandListingFormScreen() {
   const form = useFormKey();
   const taxId = useFormTaxId();
-  const { stepper, setStepper, sending, setSending, scroll, advance, toggle } = useListingSteps();
+  const { stepper, sending, setSending, scroll, advance: advanceLandFormStep, goToStep: goToLandFormStep, toggleListingFormLayout } = useListingSteps();
   const { slots, uploadCount, uploadRow } = useDocumentUploads();
   const [landId, setLandId] = useState<number | null>(null);
   const [texts, setTexts] = useState({ kitta: '', sabikGabisa: '', sabikWoda: '', jaggaTole: '', sadakName: '', anyaJankari: '' });
@@ -38,7 +38,7 @@ export function LandListingFormScreen() {
 
   const submitLandDetailsStep = async () => {
     // A parcel already stored is not stored again: SEND only moves on.
-    if (landId !== null) return advance();
+    if (landId !== null) return advanceLandFormStep();
     saveForm(form);
     if (!validateForm(form)) {
       logInvalidForm('land', stepper.currentStep);
@@ -47,11 +47,15 @@ export function LandListingFormScreen() {
     const body = landDetailBody({ ...texts, ...choices, areas, taxId: taxId.current });
     setSending(true);
     overlay.showWait();
-    const data = await submitLandDetail(body);
+    handleLandDetailAnswer(await submitLandDetail(body));
+  };
+
+  /** The stored parcel's id opens its certificate; a refusal has shown its toast and the details stay. */
+  const handleLandDetailAnswer = (data: { id: number } | undefined) => {
     setSending(false);
     if (!data) return;
     setLandId(data.id);
-    advance();
+    advanceLandFormStep();
   };
 
   /**
@@ -62,11 +66,18 @@ export function LandListingFormScreen() {
     if (landId === null) return;
     setSending(true);
     overlay.showWait();
-    const answer = await verifyLandProperty({ property_id: landId });
+    handleLandVerifyAnswer(await verifyLandProperty({ property_id: landId }));
+  };
+
+  const handleLandVerifyAnswer = (answer: Record<string, unknown> | undefined) => {
     setSending(false);
     overlay.dismiss();
     if (answer) finishListing(uploadCount);
   };
+
+  /** Uploads the picked certificate once the parcel has its id (also known as `uploadLandDocumentRow`). */
+  const uploadPickedLandDocument = (picture: PickedImage | null, row: number, field: string) =>
+    landId !== null && void uploadRow(row, picture, (p) => uploadLandDocument(p, landId, field));
 
   const onLandFormSend = () => (stepper.currentStep === 0 ? void submitLandDetailsStep() : void finishLandListing());
 
@@ -121,7 +132,7 @@ export function LandListingFormScreen() {
       slots={slots}
       locked={landId === null}
       previewHeight={300}
-      onPicked={(row, field, picture) => landId !== null && void uploadRow(row, picture, (p) => uploadLandDocument(p, landId, field))}
+      onPicked={(row, field, picture) => uploadPickedLandDocument(picture, row, field)}
     />
   );
 
@@ -138,8 +149,8 @@ export function LandListingFormScreen() {
       ]}
       currentStep={stepper.currentStep}
       orientation={stepper.orientation}
-      onStepTapped={(i) => setStepper(setStepperStep(i))}
-      onToggleLayout={toggle}
+      onStepTapped={goToLandFormStep}
+      onToggleLayout={toggleListingFormLayout}
       onSend={onLandFormSend}
       sending={sending}
     />

@@ -1,9 +1,9 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { OtpCodeEntry, useOtpEntry } from '../accounts/index';
 import { tr, useLocale } from '../core/i18n';
 import { routeManager } from '../core/navigation/routeManager';
 import { AppColors } from '../core/theme';
+import { OtpCodeEntry, useOtpEntry } from '../core/views/OtpCodeEntry';
 import { overlay } from '../core/views/overlay';
 import { fetchTaxpayerDetails, sendTaxpayerOtp, verifyTaxpayerOtp } from './api';
 import { SendButton } from './views';
@@ -17,6 +17,14 @@ export function OwnerOtpScreen({ ownerId }: { ownerId: number }) {
   const entry = useOtpEntry();
   const { state, complete } = entry;
   const busy = useRef(false);
+  // A resident who has left the registration is not pulled to the main shell by a late answer.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   const submitOwnerOtp = async () => {
     if (!complete || busy.current) return;
@@ -28,9 +36,11 @@ export function OwnerOtpScreen({ ownerId }: { ownerId: number }) {
       busy.current = false;
       return;
     }
-    // The new taxpayer's id is remembered on the device, so the e-tax menu knows it from now on.
-    await fetchTaxpayerDetails();
+    // The new taxpayer's id is remembered on the device, so the e-tax menu knows it from now on. The
+    // registration is done whether or not the record came: a failed fetch says nothing of its own.
+    await fetchTaxpayerDetails({ background: true });
     overlay.dismiss();
+    if (!open.current) return;
     routeManager.clearAndPush({ type: 'MainShellScreen' });
     overlay.success(tr('tax register message'), 5000);
   };

@@ -140,9 +140,8 @@ export function PropertyUpdateScreen() {
   const [tab, setTab] = useState<'house' | 'land'>('house');
   useEffect(() => {
     let open = true;
-    loadTaxId()
-      .then((id) => open && setStored({ loaded: true, id }))
-      .catch((e) => log.warn('tax id not read:', e));
+    const loadOverviewTaxId = () => loadTaxId().then((id) => open && setStored({ loaded: true, id }));
+    loadOverviewTaxId().catch((e) => log.warn('tax id not read:', e));
     return () => {
       open = false;
     };

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { renderScreen } from '../../test/renderScreen';
 import { tr } from '../core/i18n';
 import { currentRouteType } from '../core/navigation/routeManager';
@@ -69,6 +70,17 @@ describe('the tax document re-upload', () => {
     await waitFor(() => expect(layers.get().toast?.text).toBe(tr('netwok_error_please_try_again')));
     expect(layers.get().loading).toBeUndefined();
     expect(screen.queryByTestId('flagged-picked-0')).toBeNull();
+  });
+
+  it('a refusal sent as a 200 shows the platform’s own words and keeps the row as it was', async () => {
+    fakeImagePicker.next = { ...pickedDocument(), name: 'notes.txt', mimeType: 'text/plain', file: new Blob(['notes'], { type: 'text/plain' }) };
+    renderScreen('TaxDocumentReuploadScreen', { entry: entry() });
+    await replace(0);
+    await waitFor(() => expect(layers.get().toast).toMatchObject({ kind: 'error', text: 'Only pictures and PDF files can be uploaded' }));
+    expect(screen.queryByTestId('flagged-picked-0')).toBeNull();
+    fireEvent.press(screen.getByTestId('reupload-send'));
+    expect(layers.get().snack?.text).toBe(reuploadIncompleteText);
+    expect(StyleSheet.flatten((await screen.findByTestId('snack-bar')).props.style).backgroundColor).toBe('#F44336');
   });
 
   it.each([

@@ -8,12 +8,13 @@ import { overlay } from '../core/views/overlay';
 import type { PickedImage } from '../platform/imagePicker';
 import { uploadHouseDocument, uploadLandDocument, uploadTaxpayerDocument } from './api';
 import { showDocumentSourceSheet } from './documentSheet';
-import { useDocumentUploads } from './documentUploads';
+import { LocalPicture, ServerPicture, useDocumentUploads, type UploadAnswer } from '../core/views/reupload';
 import { readReviewFields, type ApplicationEntry, type ReviewField } from '../sifarish/index';
-import { LocalPicture, ServerPicture } from './reuploadViews';
 import { EtaxHeader, SendButton, etaxStyles } from './views';
 
 export const reuploadIncompleteText = 'कृपया सबै माथिका सबै डॉक्यूमेंट हरु अपलोड गर्नुहोस ।   ';
+/** The warning red of the snack bar that asks for the missing documents. */
+export const reuploadIncompleteRed = '#F44336';
 
 /**
  * The flagged rows. E-tax entries carry them under "review_fields" (the letters' entries under
@@ -23,7 +24,7 @@ export function reviewFieldsOf(entry: ApplicationEntry | undefined): ReviewField
   return readReviewFields(entry?.raw.review_fields);
 }
 
-type Uploader = (picture: PickedImage, id: number, field: string) => Promise<number>;
+type Uploader = (picture: PickedImage, id: number, field: string) => Promise<UploadAnswer>;
 
 /** Which upload serves the entry, and its target id: the owner for a registration, else the entry's own id. */
 export function initFlaggedDocumentTarget(entry: ApplicationEntry | undefined): { upload: Uploader; targetId: number } | undefined {
@@ -54,8 +55,11 @@ export function TaxDocumentReuploadScreen({ entry }: { entry?: ApplicationEntry 
     void uploadRow(row, picture, (p) => target.upload(p, target.targetId, field));
   };
 
+  const showFlaggedDocumentSourceSheet = (row: number, field: string) =>
+    showDocumentSourceSheet((p) => uploadFlaggedDocument(row, field, p));
+
   const finishDocumentReupload = () => {
-    if (uploadCount < rows.length) layers.showSnack(reuploadIncompleteText, 4000);
+    if (uploadCount < rows.length) layers.showSnack(reuploadIncompleteText, 4000, { background: reuploadIncompleteRed });
     else routeManager.replace({ type: 'MainShellScreen' });
   };
 
@@ -72,7 +76,7 @@ export function TaxDocumentReuploadScreen({ entry }: { entry?: ApplicationEntry 
                 size={27}
                 label={a11y('open')}
                 testID={`flagged-upload-${i}`}
-                onPress={() => showDocumentSourceSheet((p) => uploadFlaggedDocument(i, row.field, p))}
+                onPress={() => showFlaggedDocumentSourceSheet(i, row.field)}
               />
             </View>
             {slots[i] ? (

@@ -9,7 +9,7 @@ import { fakeConnectivity } from '../platform/connectivity/fake';
 import { fakeInAppBrowser } from '../platform/inAppBrowser/fake';
 import { etaxPaths } from './api';
 import { readTaxPaymentReply } from './records';
-import { inProgressText, paymentPageAddress } from './TaxPaymentSummaryScreen';
+import { inProgressText, paymentPageAddress, serviceCodeText } from './TaxPaymentSummaryScreen';
 import { TAX_ID, useEtaxSandbox } from './testKit';
 
 const kit = useEtaxSandbox();
@@ -88,6 +88,14 @@ describe('the payment page address', () => {
   ])('%j', (codes, query) => {
     const address = paymentPageAddress(data(codes));
     expect(address).toBe(query && `${settings().paymentHost}/paymentmodule/ips-payment${query}`);
+  });
+
+  it('a bill without its id or totals shows empty cells, never "null"', async () => {
+    renderScreen('TaxPaymentSummaryScreen', { reply: { status: true, data: { bill: { total_amount: '1500' } } } });
+    expect(await screen.findByText(serviceCodeText)).toBeTruthy();
+    expect(screen.getByTestId('summary-value-3')).toHaveTextContent('1500');
+    expect(screen.getByTestId('summary-value-0')).toHaveTextContent('');
+    expect(screen.queryByText(/null/)).toBeNull();
   });
 
   it('a summary without a bill shows the error, not a page', async () => {

@@ -10,7 +10,7 @@ import { AppImage, NoDataView } from '../core/views/common';
 import { DialogActionButton, showDialog } from '../core/views/dialogs';
 import { overlay } from '../core/views/overlay';
 import type { TaxPaymentData, TaxPaymentReply } from './records';
-import { EtaxHeader, etaxStyles, shown } from './views';
+import { EtaxHeader, etaxStyles } from './views';
 
 export const serviceCodeText = 'निवारो सेवा कोड: ';
 const chooseServiceText = 'अनलाइन भुक्तानीका लागि तपाईंंको खाता भएको भुक्तानीको माध्यम चयन गर्नुहोस।';
@@ -65,6 +65,7 @@ export function TaxPaymentSummaryScreen({ reply }: { reply?: TaxPaymentReply }) 
     const address = paymentPageAddress(data);
     if (!address || !browser.open(address)) overlay.error(tr('server_error'));
   };
+  // A total the bill leaves out shows as an empty cell, never as "null".
   const rows: Array<[string, string | null]> = [
     ['total_house_tax', bill.total_house],
     ['total_land_tax', bill.total_land],
@@ -75,12 +76,12 @@ export function TaxPaymentSummaryScreen({ reply }: { reply?: TaxPaymentReply }) 
     <SafeAreaView style={etaxStyles.page} testID="tax-payment-summary-screen">
       <EtaxHeader title={tr('lumo-tax')} onClose={popCurrentScreen} />
       <ScrollView contentContainerStyle={etaxStyles.body}>
-        <Text style={styles.code}>{serviceCodeText + shown(bill.tax_payer_id)}</Text>
+        <Text style={styles.code}>{serviceCodeText + (bill.tax_payer_id ?? '')}</Text>
         <View style={styles.table}>
           {rows.map(([key, value], i) => (
             <View key={key} style={styles.row}>
               <View style={{ flex: 1 }}>{summaryTableCell(`${tr(key)}: `)}</View>
-              <View style={{ flex: 2 }}>{summaryTableCell(shown(value), i === rows.length - 1, `summary-value-${i}`)}</View>
+              <View style={{ flex: 2 }}>{summaryTableCell(value ?? '', i === rows.length - 1, `summary-value-${i}`)}</View>
             </View>
           ))}
         </View>

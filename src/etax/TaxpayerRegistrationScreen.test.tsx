@@ -1,8 +1,8 @@
 import type { Config } from '@jest/types';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderScreen';
-import { tr } from '../core/i18n';
-import { currentRouteType } from '../core/navigation/routeManager';
+import { a11y, tr } from '../core/i18n';
+import { currentRouteType, popCurrentScreen, routeManager } from '../core/navigation/routeManager';
 import { layers } from '../core/views/layers';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { fakePreferences } from '../platform/preferences/fake';
@@ -19,7 +19,7 @@ beforeEach(() => {
 
 const { type, choose, idle, toast } = form;
 const uploadRow = (row: number) => uploadDocumentRow(kit, row);
-const registered = () => kit.etax().taxpayers.get(NEWCOMER) as unknown as { owner_id: number; registration: Record<string, unknown> };
+const registered = () => kit.etax().taxpayers.get(NEWCOMER) as unknown as { owner_id: number; tax_payer_id: string; registration: Record<string, unknown> };
 // Only the clock is moved: the requests' own timers keep running.
 const timersKept: Config.FakeableAPI[] = [
   'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime',
@@ -27,6 +27,13 @@ const timersKept: Config.FakeableAPI[] = [
 ];
 const { press } = form;
 const typeCode = (code: string) => [...code].forEach((d) => press(`otp-key-${d}`));
+/** The registration opened over the e-tax menu, so that going back has somewhere to go. */
+async function openFromMenu() {
+  renderScreen('EtaxMenuScreen');
+  await screen.findByTestId('etax-menu-title');
+  routeManager.push({ type: 'TaxpayerRegistrationScreen' });
+  await screen.findByTestId('taxpayer-registration-form');
+}
 
 describe('the taxpayer registration', () => {
   it('keeps a pending member even when the form is refused, and clears the address under a new province', async () => {
@@ -127,4 +134,73 @@ describe('the taxpayer registration', () => {
     expect(toast()).toBe(tr('tax register message'));
     expect(fakePreferences.snapshot().nvtaxID).toMatch(/^KLV-/);
   });
+});
+
+describe('a verified owner code', () => {
+  /** Registers from the menu, uploads the documents and types the owner's code, not yet sent. */
+  async function reachOwnerCode() {
+    await openFromMenu();
+    form.fill(registrationRequired);
+    press('form-send');
+    await screen.findByTestId('document-upload-0');
+    for (const row of [0, 1, 2]) await uploadRow(row);
+    press('form-send');
+    await screen.findByTestId('owner-otp-screen');
+    await waitFor(() => expect(kit.etax().ownerCodes.get(registered().owner_id)).toBeDefined());
+    typeCode(kit.etax().ownerCodes.get(registered().owner_id)!);
+  }
+  /** Sends a right code; the record's answer is late, and the call for it has gone out. */
+  async function sendWhileTheRecordIsLate() {
+    await reachOwnerCode();
+    kit.sandbox.fault(etaxPaths.checkTaxpayer, 'delay', { delayMs: 600 });
+    const fetched = kit.sent(etaxPaths.checkTaxpayer);
+    press('owner-otp-send');
+    await waitFor(() => expect(kit.sent(etaxPaths.checkTaxpayer)).toBe(fetched + 1));
+  }
+  const toastsSeen: Array<string | undefined> = [];
+  let stopWatching = () => {};
+  beforeEach(() => {
+    toastsSeen.length = 0;
+    stopWatching = layers.subscribe(() => {
+      const t = layers.get().toast;
+      if (t && toastsSeen.at(-1) !== `${t.kind}:${t.text}`) toastsSeen.push(`${t.kind}:${t.text}`);
+    });
+  });
+  afterEach(() => stopWatching());
+
+  it('keeps the overlay up until the record has come, then ends on the main shell with the id stored', async () => {
+    await sendWhileTheRecordIsLate();
+    expect(layers.get().loading).toBeDefined();
+    expect(currentRouteType()).toBe('TaxpayerRegistrationScreen');
+    await waitFor(() => expect(currentRouteType()).toBe('MainShellScreen'), { timeout: 3000 });
+    expect(layers.get().loading).toBeUndefined();
+    expect(toastsSeen).toEqual([`success:${tr('tax register message')}`]);
+    expect(fakePreferences.snapshot().nvtaxID).toBe(registered().tax_payer_id);
+  });
+
+  it('a record that cannot be fetched still ends on the main shell, with no error before the success', async () => {
+    await reachOwnerCode();
+    kit.sandbox.fault(etaxPaths.checkTaxpayer, 'status-html');
+    press('owner-otp-send');
+    await waitFor(() => expect(currentRouteType()).toBe('MainShellScreen'));
+    expect(toastsSeen).toEqual([`success:${tr('tax register message')}`]);
+  });
+
+  it('a resident who left while the record was fetched stays where they went', async () => {
+    await sendWhileTheRecordIsLate();
+    popCurrentScreen();
+    await waitFor(() => expect(currentRouteType()).toBe('EtaxMenuScreen'));
+    await waitFor(() => expect(layers.get().loading).toBeUndefined(), { timeout: 3000 });
+    // Past the late answer: nothing moves the resident.
+    await new Promise((r) => setTimeout(r, 800));
+    expect(currentRouteType()).toBe('EtaxMenuScreen');
+    expect(toastsSeen).toEqual([]);
+  });
+});
+
+it('the registration’s app bar goes back with its arrow', async () => {
+  await openFromMenu();
+  expect(screen.getByTestId('close-page').props.accessibilityLabel).toBe(a11y('back'));
+  press('close-page');
+  await waitFor(() => expect(currentRouteType()).toBe('EtaxMenuScreen'));
 });

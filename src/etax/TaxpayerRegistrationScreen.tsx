@@ -7,7 +7,7 @@ import { AppColors } from '../core/theme';
 import { Icon } from '../core/views/common';
 import { FormTextField, saveForm, useFormKey, validateForm, validators } from '../core/views/forms';
 import { overlay } from '../core/views/overlay';
-import { setStepperStep, useAddressLists } from '../sifarish/index';
+import { useAddressLists } from '../sifarish/index';
 import { sendTaxpayerOtp, submitTaxpayerRegistration, uploadTaxpayerDocument } from './api';
 import {
   asksFatherInLaw,
@@ -18,7 +18,7 @@ import {
   setLocalLevelChoice,
   type AddressChoice,
 } from './bodies';
-import { useDocumentUploads } from './documentUploads';
+import { useDocumentUploads } from '../core/views/reupload';
 import { ChoiceField, DocumentCards, RemoveButton, RowTable, textOptions } from './formControls';
 import { documentsMissingText, stepState, StepFormPage, useListingSteps } from './listingForm';
 import { maritalStatusOptions, occupationOptions, provinceNumbers, registrationDocuments, relationOptions, wardDigitOptions, type EtaxOption } from './options';
@@ -45,9 +45,9 @@ const emptyTexts = (): Record<TextKey, string> => ({
 export function TaxpayerRegistrationScreen() {
   useLocale();
   const form = useFormKey();
-  const { stepper, setStepper, sending, setSending, scroll, toggle } = useListingSteps();
+  const { stepper, goToStep, sending, setSending, scroll, toggleListingFormLayout } = useListingSteps();
   const { slots, uploadCount, uploadRow } = useDocumentUploads();
-  const { districts, localLevels } = useAddressLists();
+  const { districts: districtsByProvince, localLevels: localLevelsByDistrict } = useAddressLists();
   const [texts, setTexts] = useState(emptyTexts);
   const [choices, setChoices] = useState<Record<'gender' | 'occupation' | 'maritalStatus' | 'ward', string | null>>({
     gender: null, occupation: null, maritalStatus: null, ward: null,
@@ -59,7 +59,7 @@ export function TaxpayerRegistrationScreen() {
   const [reached, setReached] = useState(0);
 
   const goTo = (step: number) => {
-    setStepper(setStepperStep(step));
+    goToStep(step);
     setReached((r) => Math.max(r, step));
     scroll.current?.scrollTo({ y: 0, animated: true });
   };
@@ -124,8 +124,8 @@ export function TaxpayerRegistrationScreen() {
   const choice = (key: keyof typeof choices, label: string, options: readonly EtaxOption[]) => (
     <ChoiceField form={form} name={key} label={label} options={options} value={choices[key]} onChange={(v) => setChoices((old) => ({ ...old, [key]: v }))} />
   );
-  const districtOptions = textOptions((address.province && districts?.[address.province]?.map((d) => d.np_label)) || []);
-  const localLevelOptions = textOptions((address.district && localLevels?.[address.district]?.map((l) => l.np_label)) || []);
+  const districtOptions = textOptions((address.province && districtsByProvince?.[address.province]?.map((d) => d.np_label)) || []);
+  const localLevelOptions = textOptions((address.district && localLevelsByDistrict?.[address.district]?.map((l) => l.np_label)) || []);
 
   const details = (
     <View>
@@ -205,6 +205,7 @@ export function TaxpayerRegistrationScreen() {
       title="कर दर्ता फारम"
       testID="taxpayer-registration-form"
       onClose={popCurrentScreen}
+      closeIcon="back"
       steps={[
         { title: 'व्यक्तिगत विवरण', content: details, state: stepState(0, stepper.currentStep) },
         { title: 'कागजात', content: documents, state: stepState(1, stepper.currentStep, ownerId !== null && reached >= 1) },
@@ -212,8 +213,8 @@ export function TaxpayerRegistrationScreen() {
       ]}
       currentStep={stepper.currentStep}
       orientation={stepper.orientation}
-      onStepTapped={(i) => setStepper(setStepperStep(i))}
-      onToggleLayout={toggle}
+      onStepTapped={goToStep}
+      onToggleLayout={toggleListingFormLayout}
       onSend={stepper.currentStep < 2 ? finishRegistrationDocuments : undefined}
       sending={sending}
     />

@@ -1,4 +1,4 @@
-import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { useSandbox } from '../../test/sandbox';
 import { tr } from '../core/i18n';
 import { log } from '../core/logger';
 import { layers } from '../core/views/layers';
@@ -20,11 +20,7 @@ import {
   verifyTaxPaymentRequest,
 } from './api';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = useSandbox();
 
 const RESIDENT = 100;
 const OTHER = 101;
@@ -38,10 +34,7 @@ const signIn = (user = RESIDENT) => fakeSecureStore.set('token', sandbox.store.l
 const toast = () => layers.get().toast?.text;
 const picture = { uri: 'file:///photos/doc.jpg', name: 'doc.jpg', mimeType: 'image/jpeg', file: new Blob([Buffer.from('picture-bytes')], { type: 'image/jpeg' }) };
 
-beforeEach(() => {
-  sandbox.clearFaults();
-  signIn();
-});
+beforeEach(() => signIn());
 
 describe('the JSON calls', () => {
   // Each call under the overlay, as the screens make them: what it gives, what it toasts, and the overlay gone.
@@ -50,6 +43,8 @@ describe('the JSON calls', () => {
     ['bill lookup, unknown number', () => requestTaxPaymentInfo({ taxPayerId: '' }), 'nothing', 'Taxpayer not found'],
     ['house', () => submitHouseDetail({ type: 'bhaban', talla: '2', kitta_number: '7', tax_payer_id: TAX_ID }), 'gives', undefined],
     ['land', () => submitLandDetail({ kitta: '88', land_unit: 'bigha_katha_dhur', area_bigha: '1' }), 'gives', undefined],
+    ['house under another resident’s tax id', () => (signIn(OTHER), submitHouseDetail({ type: 'bhaban', tax_payer_id: TAX_ID })), 'nothing', 'tax_payer_id does not belong to you'],
+    ['land under an unknown tax id', () => submitLandDetail({ kitta: '88', tax_payer_id: 'KLV-0-99999' }), 'nothing', 'Register as a taxpayer first'],
     ['land verification before its certificate', () => verifyLandProperty({ property_id: 41 }), 'nothing', 'Upload the land ownership certificate first'],
     ['registration of a taxpayer already registered', () => submitTaxpayerRegistration({ owner_first_name: 'A', owner_last_name: 'B', citizenship_number: '1', owner_mobile: '98' }), 'nothing', 'Already registered as a taxpayer'],
   ];
@@ -159,5 +154,10 @@ describe('document uploads', () => {
     ['a dropped connection', () => (sandbox.fault(etaxPaths.landDocs, 'drop'), uploadLandDocument(picture, 41, 'lalpurja')), 0],
   ])('%s gives its status', async (_, upload, status) => {
     expect(await upload()).toBe(status);
+  });
+
+  it('a 200 that says "status" false is a refusal with the platform’s message', async () => {
+    const text = { ...picture, name: 'notes.txt', mimeType: 'text/plain', file: new Blob(['notes'], { type: 'text/plain' }) };
+    expect(await uploadLandDocument(text, 41, 'lalpurja')).toEqual({ status: 200, refused: true, message: 'Only pictures and PDF files can be uploaded' });
   });
 });

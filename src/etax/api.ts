@@ -1,8 +1,10 @@
 import { tr } from '../core/i18n';
 import { log } from '../core/logger';
 import { apiCall, type ApiCallOptions, type ApiResult } from '../core/network/apiCall';
-import { isRecord } from '../core/network/http';
+import { answerMessage, isRecord } from '../core/network/http';
 import { pictureFormData } from '../core/network/multipart';
+import type { UploadAnswer } from '../core/views/reupload';
+import { overlay } from '../core/views/overlay';
 import type { PickedImage } from '../platform/imagePicker';
 import {
   readCreatedHouse,
@@ -36,17 +38,19 @@ function etaxCall<T>(options: ApiCallOptions<T>): Promise<ApiResult<T>> {
 }
 
 /**
- * The signed-in user's taxpayer record with houses and land, or undefined after its toast. Never taken from
+ * The signed-in user's taxpayer record with houses and land, or undefined after its toast (in the
+ * background: without a toast, the loading overlay left as it is). Never taken from
  * the response cache: the answer belongs to whoever holds the token. A non-empty "tax_payer_id" is
  * remembered on the device, so the menu and the listing forms know it.
  */
-export async function fetchTaxpayerDetails(): Promise<TaxpayerLookupReply | undefined> {
+export async function fetchTaxpayerDetails(options: { background?: boolean } = {}): Promise<TaxpayerLookupReply | undefined> {
   const result = await etaxCall({
     method: 'GET',
     path: etaxPaths.checkTaxpayer,
     envelope: false,
     read: readTaxpayerLookupReply,
     failureText: (f) => (f.kind === 'offline' ? undefined : tr('server_connection_error')),
+    background: options.background,
   });
   if (!result.ok) return undefined;
   const taxId = result.body.data?.data?.tax_payer_id;
@@ -93,13 +97,18 @@ export async function verifyLandProperty(body: { property_id: number }): Promise
 
 /**
  * Uploads one document picture; the answer's status is the result. The body is read whole and only a
- * readable {"status": false} turns a 200 into a failure. A request without an answer gives 0.
+ * readable {"status": false} turns a 200 into a refusal, given with the platform's "message". A request
+ * without an answer gives 0.
  */
-async function uploadDocument(path: string, idField: string, id: number, picture: PickedImage, field: string): Promise<number> {
+async function uploadDocument(path: string, idField: string, id: number, picture: PickedImage, field: string): Promise<UploadAnswer> {
   const form = pictureFormData(picture, field);
   form.append(idField, String(id));
   const result = await etaxCall({ path, body: form, envelope: false, background: true });
-  if (result.ok) return isRecord(result.body) && result.body.status === false ? 422 : result.status;
+  if (result.ok) {
+    return isRecord(result.body) && result.body.status === false
+      ? { status: result.status, refused: true, message: answerMessage(result.body) }
+      : result.status;
+  }
   return result.status ?? 0;
 }
 
@@ -127,8 +136,13 @@ export async function sendTaxpayerOtp(body: { owner_id: number }): Promise<boole
   return result.ok;
 }
 
-/** Checks the owner's code; the answer, or undefined after its toast. */
+/**
+ * Checks the owner's code; the answer, or undefined after its toast. A verified code leaves the loading
+ * overlay up: the registration goes on to fetch the new taxpayer's record under it.
+ */
 export async function verifyTaxpayerOtp(body: { owner_id: number; otp: string }): Promise<Record<string, unknown> | undefined> {
-  const result = await etaxCall<Record<string, unknown>>({ path: etaxPaths.verifyTaxpayer, body });
-  return result.ok ? result.body : undefined;
+  const result = await etaxCall<Record<string, unknown>>({ path: etaxPaths.verifyTaxpayer, body, background: true });
+  if (result.ok) return result.body;
+  overlay.error(result.message);
+  return undefined;
 }

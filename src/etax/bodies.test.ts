@@ -32,6 +32,11 @@ describe('the house body', () => {
     expect(body).toMatchObject({ talshine_jagga: false, disputed_land: false, other_land: false });
   });
 
+  it('sends each typed measure under its own key', () => {
+    const body = houseDetailBody({ ...house, talla: '1.5', houseLength: '31', width: '17', landArea: '600', totalLandArea: '1200' });
+    expect(body).toMatchObject({ talla: '1.5', house_length: '31', width: '17', land_area: '600', total_land_area: '1200' });
+  });
+
   it.each([
     ['no kitta added: the typed text', { kittaEntry: '77', kittaNumbers: [] }, '77'],
     ['no kitta added, nothing typed: the empty text', { kittaEntry: '', kittaNumbers: [] }, ''],

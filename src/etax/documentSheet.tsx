@@ -15,7 +15,7 @@ export type PictureSource = 'camera' | 'gallery';
  * user cancelled, the permission was refused or the picker failed.
  */
 export async function pickDocumentPhoto(source: PictureSource): Promise<PickedImage | null> {
-  const kind: PermissionKind = source === 'camera' ? 'camera' : 'storage';
+  const kind: PermissionKind = source === 'camera' ? 'camera' : 'photos';
   if ((await permissions.status(kind)) !== 'granted' && (await permissions.request(kind)) !== 'granted') {
     showPermissionDialog(kind);
     return null;

@@ -6,7 +6,7 @@ import { FormChoiceField, type FormKey } from '../core/views/forms';
 import { showDocumentSourceSheet } from './documentSheet';
 import type { DocumentRow, EtaxOption } from './options';
 import type { PickedImage } from '../platform/imagePicker';
-import { LocalPicture } from './reuploadViews';
+import { LocalPicture } from '../core/views/reupload';
 
 /** A dropdown of e-tax options in the core's choice control: the option's name shows, its value is kept. */
 export function ChoiceField({ form, name, label, options, value, onChange }: {

@@ -26,6 +26,8 @@ export const StepFormPage = forwardRef<ScrollView, {
   title: string;
   testID: string;
   onClose: () => void;
+  /** The back arrow where the page is left by going back; a close icon by default. */
+  closeIcon?: 'close' | 'back';
   steps: FormStep[];
   currentStep: number;
   orientation: StepperOrientation;
@@ -39,7 +41,7 @@ export const StepFormPage = forwardRef<ScrollView, {
   const width = Dimensions.get('window').width * (props.orientation === 'horizontal' ? 0.85 : 0.75);
   return (
     <SafeAreaView style={etaxStyles.page} testID={props.testID}>
-      <EtaxHeader title={props.title} onClose={props.onClose} />
+      <EtaxHeader title={props.title} onClose={props.onClose} icon={props.closeIcon} />
       <ScrollView ref={scrollRef} contentContainerStyle={{ paddingBottom: 120 }} keyboardShouldPersistTaps="handled">
         <StepFormView steps={props.steps} currentStep={props.currentStep} orientation={props.orientation} onStepTapped={props.onStepTapped} />
         {props.onSend && (
@@ -60,15 +62,18 @@ export function scrollToTop(ref: { current: ScrollView | null }): void {
 
 export const documentsMissingText = 'कृपया कागजातहरू भर्नुहोस्';
 
-/** The tax id a listing form sends, read once when it opens (null until read, or when none is stored). */
+/**
+ * The tax id a listing form sends, read once when it opens (null until read, or when none is stored);
+ * the house and land forms' `loadHouseFormTaxId` and `loadLandFormTaxId`.
+ */
 export function useFormTaxId() {
   const taxId = useRef<string | null>(null);
   useEffect(() => {
-    loadTaxId()
-      .then((id) => {
+    const loadFormTaxId = () =>
+      loadTaxId().then((id) => {
         taxId.current = id;
-      })
-      .catch((e) => log.warn('tax id not read:', e));
+      });
+    loadFormTaxId().catch((e) => log.warn('tax id not read:', e));
   }, []);
   return taxId;
 }
@@ -82,7 +87,9 @@ export function useListingSteps() {
     setStepper(setStepperStep(1));
     scrollToTop(scroll);
   };
-  return { stepper, setStepper, sending, setSending, scroll, advance, toggle: () => setStepper(toggleStepperOrientation) };
+  const goToStep = (index: number) => setStepper(setStepperStep(index));
+  const toggleListingFormLayout = () => setStepper(toggleStepperOrientation);
+  return { stepper, sending, setSending, scroll, advance, goToStep, toggleListingFormLayout };
 }
 
 /** Ends a listing: the stack is cleared to the main shell and the success toast shows. */

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderScreen';
 import { tr } from '../core/i18n';
+import { todayBs } from '../core/nepali/calendar';
 import { currentRouteType } from '../core/navigation/routeManager';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { fakePreferences } from '../platform/preferences/fake';
@@ -68,7 +69,7 @@ describe('the house listing form', () => {
     fireEvent.press(screen.getByTestId('form-send'));
     expect(await screen.findByTestId('document-upload-1')).toBeTruthy();
     const stored = taxpayer().house_detail.at(-1)!;
-    expect(stored).toMatchObject({ talla: 9, ghar_usage: 'industrial', disputed_land: 1, talshine_jagga: 0, construction_date: 'बनेको मीति', kitta_numbers: [{ kitta_number: '12' }] });
+    expect(stored).toMatchObject({ talla: '9', ghar_usage: 'industrial', disputed_land: 1, talshine_jagga: 0, construction_date: 'बनेको मीति', kitta_numbers: [{ kitta_number: '12' }] });
 
     fireEvent.press(screen.getByTestId('form-send'));
     await waitFor(() => expect(toast()).toBe(documentsMissingText));
@@ -85,6 +86,21 @@ describe('the house listing form', () => {
     await waitFor(() => expect(currentRouteType()).toBe('MainShellScreen'));
     expect(toast()).toBe(tr('land register message'));
     expect(stored.nirman_permission).toMatch(/^\/images\/etax\//);
+  });
+
+  it('the date box shows the picked date as the platform gets it', async () => {
+    renderScreen('HouseListingFormScreen');
+    await screen.findByTestId('house-listing-form');
+    expect(screen.getByTestId('choose-constructionDate')).toHaveTextContent(/बनेको मीति/);
+    fireEvent.press(screen.getByTestId('choose-constructionDate'));
+    fireEvent.press(screen.getByTestId('nepali-date-picker-ok'));
+    const today = todayBs();
+    const sent = `${today.year}-${today.month}-${today.day}`;
+    expect(screen.getByText(sent)).toBeTruthy();
+    form.fill(houseRequired);
+    fireEvent.press(screen.getByTestId('form-send'));
+    await screen.findByTestId('document-upload-0');
+    expect(taxpayer().house_detail.at(-1)!.construction_date).toBe(sent);
   });
 
   it('a refused upload shows the network error and leaves the row empty', async () => {
@@ -129,7 +145,7 @@ describe('the land listing form', () => {
     fireEvent.press(screen.getByTestId('form-send'));
     expect(await screen.findByTestId('document-upload-0')).toBeTruthy();
     const parcel = taxpayer().land_detail.at(-1)!;
-    expect(parcel).toMatchObject({ kitta: '88', land_unit: 'bigha_katha_dhur', area_ropani: 2, area_bigha: '1', sadak_type: 'ग्राभेल सडक' });
+    expect(parcel).toMatchObject({ kitta: '88', land_unit: 'bigha_katha_dhur', area_ropani: '2', area_bigha: '1', sadak_type: 'ग्राभेल सडक' });
 
     // Without the certificate the platform is still asked, and its refusal stays up.
     fireEvent.press(screen.getByTestId('form-send'));
@@ -141,5 +157,41 @@ describe('the land listing form', () => {
     await waitFor(() => expect(currentRouteType()).toBe('MainShellScreen'));
     expect(parcel.is_verified).toBe(1);
     expect(toast()).toBe(tr('land register message'));
+  });
+});
+
+describe('what the forms send comes back readable', () => {
+  it('a half floor, typed lengths and typed land parts show in the overview, and the tax id is stored', async () => {
+    const house = renderScreen('HouseListingFormScreen');
+    await screen.findByTestId('house-listing-form');
+    await choose('talla', '1.5');
+    form.fill([['houseLength', '30.5'], ['width', '20'], ['landArea', '६०० वर्ग फिट'], ['totalLandArea', '1200']]);
+    fireEvent.press(screen.getByTestId('form-send'));
+    await screen.findByTestId('document-upload-0');
+    house.unmount();
+
+    const land = renderScreen('LandListingFormScreen');
+    await screen.findByTestId('land-listing-form');
+    await choose('landUnit', 'ropani_aana_paisa');
+    form.fill([['kitta', '88'], ['sabikWoda', '4'], ['jaggaTole', 'बनेपा'], ['sadakName', 'अरनिको'], ['area_ropani', '५'], ['area_aana', '2.5'], ['area_paisa', '0'], ['area_daam', '1']]);
+    fireEvent.press(screen.getByTestId('form-send'));
+    await screen.findByTestId('document-upload-0');
+    land.unmount();
+    expect(fakePreferences.snapshot().nvtaxID).toBeUndefined();
+
+    renderScreen('PropertyUpdateScreen');
+    await screen.findByTestId('house-row-0');
+    fireEvent.press(screen.getAllByTestId(/^house-row-/).at(-1)!);
+    const houseDialog = await screen.findByTestId('property-detail');
+    for (const value of ['1.5', '६०० वर्ग फिट', '1200']) expect(within(houseDialog).getByText(value)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('property-detail-cancel'));
+    await waitFor(() => expect(fakePreferences.snapshot().nvtaxID).toBe(TAX_ID));
+
+    fireEvent.press(screen.getByTestId('tab-land'));
+    await screen.findByTestId('land-row-0');
+    fireEvent.press(screen.getAllByTestId(/^land-row-/).at(-1)!);
+    const landDialog = await screen.findByTestId('property-detail');
+    expect(within(landDialog).getByText('५')).toBeTruthy();
+    expect(within(landDialog).getByText('2.5')).toBeTruthy();
   });
 });

@@ -4,7 +4,11 @@
 // These records carry verification codes ("otp_code") and the secure payment code: they are never logged
 // and never stored on the device.
 
-type Scalar = 'integer' | 'text' | 'boolean' | 'list' | 'any';
+/**
+ * 'measure' is a floor count, a length or an area: the forms send "1.5" floors and typed texts, and the
+ * platform sends them back as it stored them, so a number (whole or not) or a text reads as it came.
+ */
+type Scalar = 'integer' | 'measure' | 'text' | 'boolean' | 'list' | 'any';
 interface NestedKind {
   readonly record: RecordSchema;
 }
@@ -24,7 +28,9 @@ export interface RecordSchema {
 
 type ValueOf<K> = K extends 'integer'
   ? number
-  : K extends 'text'
+  : K extends 'measure'
+    ? number | string
+    : K extends 'text'
     ? string
     : K extends 'boolean'
       ? boolean
@@ -53,6 +59,7 @@ function schema<const F extends ReadonlyArray<readonly [string, FieldKind]>>(
 
 const text = 'text' as const;
 const integer = 'integer' as const;
+const measure = 'measure' as const;
 const boolean = 'boolean' as const;
 const any = 'any' as const;
 
@@ -70,11 +77,11 @@ export const houseSchema = schema('HouseRecord', [
   ['id', integer],
   ['owner_id', integer],
   ['type', text],
-  ['talla', integer],
-  ['house_length', integer],
-  ['width', integer],
-  ['land_area', integer],
-  ['total_land_area', integer],
+  ['talla', measure],
+  ['house_length', measure],
+  ['width', measure],
+  ['land_area', measure],
+  ['total_land_area', measure],
   ['construction_date', text],
   ['ghar_banot', text],
   ['ghar_usage', text],
@@ -99,10 +106,10 @@ export const landSchema = schema('LandRecord', [
   ['district', any],
   ['local_level', any],
   ['land_unit', text],
-  ['area_ropani', integer],
-  ['area_aana', integer],
-  ['area_paisa', integer],
-  ['area_daam', integer],
+  ['area_ropani', measure],
+  ['area_aana', measure],
+  ['area_paisa', measure],
+  ['area_daam', measure],
   ['area_bigha', any],
   ['area_katha', any],
   ['area_dhur', any],
@@ -275,6 +282,8 @@ function readValue(kind: FieldKind, value: unknown, at: string): unknown {
     case 'integer':
       // 1.5 is not an integer; JSON cannot tell 5 from 5.0, so both read as 5.
       return typeof value === 'number' && Number.isInteger(value) ? value : wrong();
+    case 'measure':
+      return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : wrong();
     case 'text':
       return typeof value === 'string' ? value : wrong();
     case 'boolean':

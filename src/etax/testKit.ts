@@ -1,7 +1,7 @@
 // Shared by the e-tax tests: the in-process sandbox, a signed-in resident and what the sandbox keeps.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { layers } from '../core/views/layers';
-import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { useSandbox } from '../../test/sandbox';
 import { fakePreferences } from '../platform/preferences/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 
@@ -17,24 +17,18 @@ export interface SandboxEtax {
   uploads: Array<{ field: string; name: string }>;
 }
 
+/** The file's sandbox (started, reset and closed by `useSandbox`), with what e-tax keeps in it. */
 export function useEtaxSandbox() {
+  const sandbox = useSandbox();
   const kit = {
-    sandbox: undefined as unknown as RunningSandbox,
-    etax: () => kit.sandbox.store.etax as SandboxEtax,
+    sandbox,
+    etax: () => sandbox.store.etax as SandboxEtax,
     signIn(user = RESIDENT) {
-      fakeSecureStore.set('token', kit.sandbox.store.login(user));
+      fakeSecureStore.set('token', sandbox.store.login(user));
       fakePreferences.seed({ login: true });
     },
-    sent: (path: string) => kit.sandbox.requests.filter((r) => r.path === path).length,
+    sent: (path: string) => sandbox.requests.filter((r) => r.path === path).length,
   };
-  beforeAll(async () => {
-    kit.sandbox = await startSandbox();
-  });
-  afterAll(() => kit.sandbox.close());
-  beforeEach(() => {
-    kit.sandbox.clearFaults();
-    kit.sandbox.requests.length = 0;
-  });
   return kit;
 }
 

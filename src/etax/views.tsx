@@ -10,15 +10,15 @@ export function shown(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-/** The e-tax pages' title row: the title in the primary colour and a close icon. */
-export function EtaxHeader({ title, onClose, testID }: { title: string; onClose: () => void; testID?: string }) {
+/** The e-tax pages' title row: the title in the primary colour and a close icon (a back arrow where the page has one). */
+export function EtaxHeader({ title, onClose, testID, icon = 'close' }: { title: string; onClose: () => void; testID?: string; icon?: 'close' | 'back' }) {
   useLocale();
   return (
     <View style={styles.header}>
       <Text style={styles.headerTitle} accessibilityRole="header" testID={testID}>
         {title}
       </Text>
-      <IconButton name="close" label={a11y('close')} onPress={onClose} size={28} testID="close-page" />
+      <IconButton name={icon === 'back' ? 'arrow-back' : 'close'} label={a11y(icon)} onPress={onClose} size={28} testID="close-page" />
     </View>
   );
 }

@@ -1,13 +1,14 @@
-import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openDocumentViewer } from '../core/downloads/documentViewer';
 import { downloadToDevice } from '../core/downloads/background';
-import { tr } from '../core/i18n';
+import { currentLocale, tr } from '../core/i18n';
 import { log } from '../core/logger';
 import { AppColors } from '../core/theme';
 import { Icon, type IconName } from '../core/views/common';
 import { showBottomSheet } from '../core/views/dialogs';
 import { overlay } from '../core/views/overlay';
 import { permissions } from '../platform/permissions';
+import { textShare } from '../platform/textShare';
 
 /** Downloads in the background; a refused permission or a failed enqueue says so. */
 export async function downloadAttachment(address: string): Promise<void> {
@@ -20,8 +21,17 @@ export async function downloadAttachment(address: string): Promise<void> {
   if (!queued) overlay.error(tr('please_try_again_later'));
 }
 
+/** What a browser without a share facility says once it has copied the address instead. */
+export const addressCopiedText = () => (currentLocale() === 'en_US' ? 'Address copied' : 'ठेगाना कपि भयो');
+
+/** Shares the address as text with no subject; where it could only be copied, the user is told. */
 function shareAddress(address: string) {
-  Share.share({ message: address }).catch((e: unknown) => log.warn('share failed:', e));
+  textShare
+    .share(address, '')
+    .then((outcome) => {
+      if (outcome === 'copied') overlay.info(addressCopiedText());
+    })
+    .catch((e: unknown) => log.warn('share failed:', e));
 }
 
 function SheetRow({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID: string }) {

@@ -20,7 +20,6 @@ export const emergencyTiles = [
 
 async function loadFacilities(type: string): Promise<FacilityRecord[]> {
   const groups = await fetchHospitals(type);
-  if (groups === null) throw new Error('no answer');
   // Only the first group of the type is listed.
   return groups[0]?.facilities ?? [];
 }

@@ -8,7 +8,7 @@ const sandbox = useSandbox();
 describe('the gazette', () => {
   it('gives the issues in the answer\'s order, the same on a second call', async () => {
     const first = await fetchGazette();
-    expect(first.map((g) => [g.key, g.items.length])).toEqual([['12', 2], ['11', 1]]);
+    expect(first.map((g) => [g.key, g.items.length])).toEqual([['12', 2], ['11', 2]]);
     expect(await fetchGazette()).toEqual(first);
   });
 
@@ -25,6 +25,8 @@ describe('the gazette', () => {
     expect(titles).toEqual(['स्थानीय राजपत्र-12', 'स्थानीय राजपत्र-11']);
     expect(screen.queryByText('नगर प्रहरी नियमावली')).toBeNull();
     fireEvent.press(screen.getByTestId('gazette-group-1-toggle'));
+    // The platform's document without a title is listed with an empty one, beside the others.
+    expect(await screen.findByTestId('gazette-document-1-1')).toBeTruthy();
     fireEvent.press(await screen.findByText('नगर प्रहरी नियमावली'));
     expect(await screen.findByTestId('attachment-sheet')).toBeTruthy();
   });

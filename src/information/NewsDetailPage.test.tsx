@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Share } from 'react-native';
 import { renderScreen } from '../../test/renderScreen';
 import { layers } from '../core/views/layers';
 import { fakeDownloads } from '../platform/downloads/fake';
 import { fakePermissions } from '../platform/permissions/fake';
+import { fakeTextShare } from '../platform/textShare/fake';
 import type { NewsDetailData } from './records';
 
 const pdf = 'https://kelvari.example/files/budget.pdf';
@@ -18,7 +18,11 @@ const item = (over: Partial<NewsDetailData> = {}): NewsDetailData => ({
   ...over,
 });
 
-beforeEach(() => fakeDownloads.reset());
+beforeEach(() => {
+  fakeDownloads.reset();
+  fakeTextShare.shared.length = 0;
+  fakeTextShare.outcome = 'shared';
+});
 
 describe('the news detail page', () => {
   it('shows the text of the HTML without its script, the link and one row per attachment', async () => {
@@ -33,7 +37,7 @@ describe('the news detail page', () => {
 
   it.each([
     ['a notice ("")', '', ''],
-    ['a script address', 'javascript:alert(1)', ''],
+    ['a script address', 'javascript:alert(1)', 'javascript:alert(1)'],
   ])('shows no link to tap for %s', async (_, link, shown) => {
     renderScreen('NewsDetailPage', { data: item({ link, news_file: null }) });
     const line = await screen.findByTestId('news-link');
@@ -56,15 +60,22 @@ describe('the attachment sheet', () => {
     return screen.findByTestId('attachment-sheet');
   }
 
-  it('shares the address each time and stays open until cancel', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  it('shares the address each time, with no subject, and stays open until cancel', async () => {
     await openSheet();
     fireEvent.press(screen.getByTestId('attachment-share'));
     fireEvent.press(screen.getByTestId('attachment-share'));
-    expect(share.mock.calls).toEqual([[{ message: pdf }], [{ message: pdf }]]);
+    await waitFor(() => expect(fakeTextShare.shared).toEqual([{ text: pdf, subject: '' }, { text: pdf, subject: '' }]));
+    expect(layers.get().toast).toBeUndefined();
     expect(screen.getByTestId('attachment-sheet')).toBeTruthy();
     fireEvent.press(screen.getByTestId('attachment-cancel'));
     await waitFor(() => expect(screen.queryByTestId('attachment-sheet')).toBeNull());
+  });
+
+  it('says the address was copied where the browser has no share facility', async () => {
+    fakeTextShare.outcome = 'copied';
+    await openSheet();
+    fireEvent.press(screen.getByTestId('attachment-share'));
+    await waitFor(() => expect(layers.get().toast).toMatchObject({ kind: 'info', text: 'ठेगाना कपि भयो' }));
   });
 
   it('views the file in the document viewer', async () => {

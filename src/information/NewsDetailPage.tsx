@@ -69,17 +69,17 @@ export function NewsDetailPage({ data }: { data: NewsDetailData }) {
           <Text style={styles.title}>{data.title}</Text>
           <Text style={styles.date}>{data.news_date}</Text>
           <HtmlView html={data.detail} testID="news-detail-html" />
-          {link !== undefined && link !== null && (
-            // An empty or non-web link (a notice's "") shows nothing to tap.
-            <Text
-              style={styles.link}
-              onPress={isOpenableLink(link) ? () => openWebLink(link, browser) : undefined}
-              accessibilityRole={isOpenableLink(link) ? 'link' : undefined}
-              testID="news-link"
-            >
-              {isOpenableLink(link) ? link : ''}
-            </Text>
-          )}
+          {link !== undefined && link !== null &&
+            (isOpenableLink(link) ? (
+              <Text style={styles.link} onPress={() => openWebLink(link, browser)} accessibilityRole="link" testID="news-link">
+                {link}
+              </Text>
+            ) : (
+              // Only a web address opens; any other link is shown as the text it is (a notice's "" shows nothing).
+              <Text style={styles.linkText} testID="news-link">
+                {link}
+              </Text>
+            ))}
           {files && (
             <View style={{ minHeight: height * 0.07 * files.length }} testID="attachments">
               {files.map((file, i) => (
@@ -99,5 +99,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600' },
   date: { fontSize: 13, color: AppColors.mutedBlack },
   link: { color: '#0D47A1', textDecorationLine: 'underline', fontSize: 15 },
+  linkText: { fontSize: 15 },
   pictureDialog: { width: 700, maxWidth: '95%', height: 500, maxHeight: '80%', backgroundColor: AppColors.white },
 });

@@ -1,15 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderScreen';
-import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { useSandbox } from '../../test/sandbox';
 import { fakeConnectivity } from '../platform/connectivity/fake';
 import { plainPreview } from './NewsNoticesScreen';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.clearFaults());
+const sandbox = useSandbox();
 
 const asked = (path: string) => sandbox.requests.filter((r) => r.path === path).length;
 
@@ -24,6 +19,7 @@ describe('the news and notices', () => {
     // The row previews the text without its tags; a null title shows an empty text.
     expect(screen.getByText(/केल्भारी नगरपालिका वडा नं. ३ को मुख्य सडक/)).toBeTruthy();
     expect(screen.getByTestId('news-row-2')).toBeTruthy();
+    expect(screen.getByText('मर्मतका कारण वडा नं. ५ मा दुई दिन "धारा & ट्याङ्की" वितरण बन्द रहनेछ।')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('news-row-0'));
     expect(await screen.findByTestId('screen-NewsDetailPage')).toBeTruthy();
@@ -56,6 +52,8 @@ describe('plainPreview', () => {
     ['<p>a <b>b</b></p><script>x()</script>c', 'a b c'],
     [null, ''],
     ['a&nbsp;b', 'a b'],
+    ['<p>Roads &amp; bridges: &quot;ward 3&quot;</p>', 'Roads & bridges: "ward 3"'],
+    ['&amp;lt;b&amp;gt; &#2325; &#x915;', '&lt;b&gt; क क'],
   ])('%j → %j', (html, text) => {
     expect(plainPreview(html)).toBe(text);
   });

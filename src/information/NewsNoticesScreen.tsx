@@ -5,19 +5,13 @@ import { routeManager } from '../core/navigation/routeManager';
 import { AppColors } from '../core/theme';
 import { NoDataView, PleaseWaitView } from '../core/views/common';
 import { fetchArticles, fetchNews, fetchNotices } from './api';
-import { NetworkPicture, PageHeader, useKeyedFetch, type FetchState } from './kit';
+import { NetworkPicture, PageHeader, plainTextOf, useKeyedFetch, type FetchState } from './kit';
 import { newsDetailData, noticeDetailData, type ArticleRecord, type FileLink, type NewsDetailData } from './records';
 import './routes';
 
-/** The row's preview of an HTML detail: its text without the tags. */
+/** The row's preview of an HTML detail: its visible text on one run of lines, cut by the row at five. */
 export function plainPreview(html: string | null): string {
-  if (!html) return '';
-  return html
-    .replace(/<(script|style)[\s\S]*?<\/\1>/gi, ' ')
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
+  return plainTextOf(html).replace(/\s+/g, ' ');
 }
 
 interface Row {

@@ -108,14 +108,15 @@ export async function fetchMunicipalityIntro(): Promise<MunicipalityIntro> {
 }
 
 /**
- * The facility groups of one type, in the answer's order; null for a null answer. Every group is read, so
- * a malformed one anywhere fails the list.
+ * The facility groups of one type, in the answer's order. Every group is read, so a malformed one anywhere
+ * fails the list; a null answer is refused like any other unreadable one, so it never replaces the stored
+ * copy and, with none, the list fails.
  */
-export async function fetchHospitals(type: string): Promise<FacilityGroup[] | null> {
+export async function fetchHospitals(type: string): Promise<FacilityGroup[]> {
   const answer = await cachedGet('/apilink/gethospital', {
-    read: reading('facilities', (b) => (b === null ? null : listOf(b, 'facility groups', readFacilityGroup))),
+    read: reading('facilities', (b) => listOf(b, 'facility groups', readFacilityGroup)),
   });
-  return answer.body === null ? null : answer.body.filter((g) => g.type === type);
+  return answer.body.filter((g) => g.type === type);
 }
 
 /** Sends a suggestion without the bearer header: anyone may send one. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderScreen';
-import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { useSandbox } from '../../test/sandbox';
 import { tr } from '../core/i18n';
 import { routeManager } from '../core/navigation/routeManager';
 import { layers } from '../core/views/layers';
@@ -9,14 +9,8 @@ import { fakeSecureStore } from '../platform/secureStore/fake';
 import * as api from './api';
 import { CHECK_FIELDS_TEXT, INVALID_EMAIL_TEXT, REFUSED_TEXT, THANKS_TEXT } from './SuggestionFormScreen';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = useSandbox();
 beforeEach(() => {
-  sandbox.clearFaults();
-  sandbox.requests.length = 0;
   (sandbox.store.suggestions as unknown[]).length = 0;
   fakePhoneCall.dialled.length = 0;
 });
@@ -117,6 +111,47 @@ describe('the emergency services', () => {
     fireEvent.press(screen.getByTestId('facility-map-0'));
     expect(await screen.findByTestId('screen-FacilityMapPage')).toBeTruthy();
     expect(screen.getByText('केल्भारी रक्त सञ्चार केन्द्र')).toBeTruthy();
+  });
+
+  it('lists a facility without a number or place line, whose call does nothing, and maps it under its name', async () => {
+    renderScreen('EmergencyServicesPage');
+    await screen.findByText('केल्भारी रक्त सञ्चार केन्द्र');
+    fireEvent.press(screen.getByTestId('emergency-tile-2'));
+    expect(await screen.findByText('सामुदायिक दमकल')).toBeTruthy();
+    expect(screen.getByText('केल्भारी दमकल')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('facility-call-1')));
+    expect(fakePhoneCall.dialled).toEqual([]);
+    expect(layers.get().toast).toBeUndefined();
+    fireEvent.press(screen.getByTestId('facility-map-1'));
+    expect(await screen.findByTestId('screen-FacilityMapPage')).toBeTruthy();
+    expect(screen.getByText('सामुदायिक दमकल')).toBeTruthy();
+  });
+
+  it('keeps the stored list when a 200 comes back as null, also offline afterwards', async () => {
+    const first = renderScreen('EmergencyServicesPage');
+    await screen.findByText('केल्भारी रक्त सञ्चार केन्द्र');
+    first.unmount();
+    sandbox.store.nullFacilities = true;
+    try {
+      const second = renderScreen('EmergencyServicesPage');
+      expect(await screen.findByText('केल्भारी रक्त सञ्चार केन्द्र')).toBeTruthy();
+      second.unmount();
+    } finally {
+      sandbox.store.nullFacilities = false;
+    }
+    sandbox.fault('/apilink/gethospital', 'drop');
+    renderScreen('EmergencyServicesPage');
+    expect(await screen.findByText('केल्भारी रक्त सञ्चार केन्द्र')).toBeTruthy();
+  });
+
+  it('shows no-data for a null answer with no stored copy', async () => {
+    sandbox.store.nullFacilities = true;
+    try {
+      renderScreen('EmergencyServicesPage');
+      expect(await screen.findByText(tr('no_data_found'))).toBeTruthy();
+    } finally {
+      sandbox.store.nullFacilities = false;
+    }
   });
 
   it('shows no-data when the type has no group', async () => {

@@ -85,14 +85,26 @@ describe('the gazette and facility readings', () => {
     expect(() => readGazetteGroups([['12', [{ title: 't' }]]])).toThrow(MalformedAnswer);
   });
 
+  it('shows a document without a title with an empty title', () => {
+    expect(readGazetteGroups([['12', [{ title: null, pdf_name: 'https://a.example/t.pdf' }]]])[0].items).toEqual([{ title: '', pdfName: 'https://a.example/t.pdf' }]);
+  });
+
   const facility = { hosp_id: 1, name: 'N', contact1: '102', location_name: 'P', location_lati: null, location_long: null };
   it.each([
-    ['a facility without a name', { type: 'रगत', data: [{ ...facility, name: undefined }] }],
-    ['a facility whose contact1 is a number', { type: 'रगत', data: [{ ...facility, contact1: 102 }] }],
     ['a group without data', { type: 'रगत' }],
     ['a group whose type is a number', { type: 3, data: [] }],
   ])('refuses %s', (_, group) => {
     expect(() => readFacilityGroup(group)).toThrow(MalformedAnswer);
+  });
+
+  it.each([
+    ['without a name', { name: undefined }, { name: '' }],
+    ['whose contact1 is a number', { contact1: 102 }, { contact1: 102 }],
+    ['whose place line is missing', { location_name: null }, { location_name: '' }],
+  ])('keeps a facility %s in its group', (_, damage, shown) => {
+    const group = readFacilityGroup({ type: 'रगत', data: [{ ...facility, ...damage }, facility] });
+    expect(group.facilities).toHaveLength(2);
+    expect(group.facilities[0]).toMatchObject(shown);
   });
 });
 

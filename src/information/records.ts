@@ -14,6 +14,11 @@ function optionalText(v: unknown, what: string): string | null {
   return typeof v === 'string' ? v : fail(what);
 }
 
+/** A text of one entry that the list can do without: anything but a text shows as empty. */
+function textOrEmpty(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
 function requiredText(v: unknown, what: string): string {
   return typeof v === 'string' ? v : fail(what);
 }
@@ -167,7 +172,8 @@ export interface GazetteGroup {
 
 export function readGazetteItem(v: unknown): GazetteItem {
   const o = objectOf(v, 'gazette document');
-  return { title: requiredText(o.title, 'title'), pdfName: requiredText(o.pdf_name, 'pdf_name') };
+  // A document without a title is still a document: it shows with an empty title.
+  return { title: textOrEmpty(o.title), pdfName: requiredText(o.pdf_name, 'pdf_name') };
 }
 
 /** The groups from the [issue number, documents] pairs of "data", in the answer's order. */
@@ -201,7 +207,8 @@ export function readPlaceCategories(entries: ReadonlyArray<readonly [string, unk
 
 export interface FacilityRecord {
   name: string;
-  contact1: string;
+  /** The number its call button dials; anything but a text places no call. */
+  contact1: unknown;
   location_name: string;
   location_lati: string | null;
   location_long: string | null;
@@ -217,9 +224,10 @@ export function readFacility(v: unknown): FacilityRecord {
   const o = objectOf(v, 'facility');
   if (o.hosp_id !== undefined && o.hosp_id !== null && !Number.isInteger(o.hosp_id)) fail('hosp_id');
   return {
-    name: requiredText(o.name, 'name'),
-    contact1: requiredText(o.contact1, 'contact1'),
-    location_name: requiredText(o.location_name, 'location_name'),
+    name: textOrEmpty(o.name),
+    // A damaged number or place line damages this facility only: it stays listed, its call does nothing.
+    contact1: o.contact1,
+    location_name: textOrEmpty(o.location_name),
     location_lati: optionalText(o.location_lati, 'location_lati'),
     location_long: optionalText(o.location_long, 'location_long'),
     feature_img: o.feature_img,

@@ -1,4 +1,4 @@
-import { startSandbox } from '../../test/sandbox';
+import { useSandbox } from '../../test/sandbox';
 import { fetchDepartmentDetails, matchDepartments, openDepartmentForSection, type DepartmentRecord } from './services';
 import { layers } from '../core/views/layers';
 
@@ -34,15 +34,11 @@ describe('matchDepartments', () => {
 });
 
 describe('fetchDepartmentDetails', () => {
+  const sandbox = useSandbox();
   it('answers callers that ask together with one request, and asks again later', async () => {
-    const sandbox = await startSandbox();
-    try {
-      const lists = await Promise.all(Array.from({ length: 12 }, () => fetchDepartmentDetails()));
-      expect(new Set(lists).size).toBe(1);
-      await fetchDepartmentDetails();
-      expect(sandbox.requests.filter((r) => r.path === '/bibhag/api/fetch-bibhag-details')).toHaveLength(2);
-    } finally {
-      await sandbox.close();
-    }
+    const lists = await Promise.all(Array.from({ length: 12 }, () => fetchDepartmentDetails()));
+    expect(new Set(lists).size).toBe(1);
+    await fetchDepartmentDetails();
+    expect(sandbox.requests.filter((r) => r.path === '/bibhag/api/fetch-bibhag-details')).toHaveLength(2);
   });
 });

@@ -10,7 +10,7 @@ import { AppColors } from '../core/theme';
 import { Icon, IconButton } from '../core/views/common';
 import { showPictureSourceSheet } from '../core/views/ImageSourceSheet';
 import { layers } from '../core/views/layers';
-import { LocalPicture, ServerPicture, useFlaggedDocumentUploads } from '../etax/public';
+import { LocalPicture, ServerPicture, useDocumentUploads as useFlaggedDocumentUploads } from '../core/views/reupload';
 import { uploadReviewDocument } from './api';
 import { blueGrey } from './controls';
 import { LetterTitleBar, SendButton } from './formFrame';
@@ -31,7 +31,7 @@ export function SifarishDocumentReuploadScreen({ entry }: { entry?: ApplicationE
   const openReuploadPictureSheet = (row: number, field: string) => showPictureSourceSheet((image) => upload(row, field, image));
 
   const finishSifarishReupload = () => {
-    if (reuploadCount < rows.length) layers.showSnack(reuploadIncompleteText, 4000);
+    if (reuploadCount < rows.length) layers.showSnack(reuploadIncompleteText, 4000, { background: reasonRed });
     else routeManager.replace({ type: 'MainShellScreen' });
   };
 

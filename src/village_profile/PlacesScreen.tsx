@@ -24,8 +24,9 @@ function openPlaceMap(place: VillagePlace) {
   });
 }
 
-export function showPlaceDetailDialog(place: VillagePlace) {
-  return showDialog((close) => (
+/** One place's picture, name, ward line and description, closed by its cross. */
+export function PlaceDetailDialog({ place, close }: { place: VillagePlace; close: () => void }) {
+  return (
     <View style={styles.dialogCard} testID="place-detail">
       <View style={styles.dialogRow}>
         <NetworkPicture uri={platformPictureUrl(place.image1)} width={80} height={80} placeholderRadius={0} />
@@ -39,7 +40,11 @@ export function showPlaceDetailDialog(place: VillagePlace) {
         <Image source={appImages['assets/images/icons/newIcons/cross.png']} style={{ width: 24, height: 24 }} />
       </Pressable>
     </View>
-  ));
+  );
+}
+
+export function showPlaceDetailDialog(place: VillagePlace) {
+  return showDialog((close) => <PlaceDetailDialog place={place} close={close} />);
 }
 
 function PlaceCard({ place, index }: { place: VillagePlace; index: number }) {

@@ -1,72 +1,42 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { settings } from '../core/settings';
-import { layers } from '../core/views/layers';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderScreen';
-import { faultKinds, type FaultKind } from '../../test/sandbox';
-import { sandboxForTests } from './testSandbox';
+import { useSandbox } from '../../test/sandbox';
+import { describeFaults, quietFailureScenario, storedCopyScenario } from '../../test/faultTable';
 
-const box = sandboxForTests();
+// Every path of the village profile, through every fault of the sandbox's switch.
 
-interface Case {
-  path: string;
-  method?: string;
-  screen: string;
-  /** What it shows when the answer failed or could not be read. */
-  failed: () => Promise<unknown>;
-}
+// The chart library fades its labels in for half a second after mounting and does not stop that when it
+// unmounts: the last fade ends before the sandbox closes.
+const sandbox = useSandbox({ closeDelayMs: 700 });
 
-const cases: Case[] = [
-  {
-    path: '/apilink/get-all-pariyojana',
-    screen: 'WardProjectsScreen',
-    failed: () => screen.findByTestId('projects-failed'),
-  },
-  {
-    path: '/apilink/village-profile-by-data',
-    method: 'POST',
-    screen: 'WardPlacesScreen',
-    failed: () => screen.findByTestId('places-failed'),
-  },
-  {
-    path: '/apilink/profiledata',
-    screen: 'DigitalProfileScreen',
-    failed: async () => {
-      // Both halves stay empty; the rest of the page (the summary chart) still shows.
-      await screen.findByTestId('profile-summary');
-      expect(screen.queryByText(/जनसंख्या :/)).toBeNull();
-    },
-  },
-  {
-    path: '/villagereport/api/barchart',
-    screen: 'DigitalProfileScreen',
-    failed: async () => {
-      await screen.findByText('जनसंख्या : 48210');
-      expect(screen.queryByTestId('profile-summary')).toBeNull();
-      // A tile then does nothing, or opens its page on the no-data view when the answer had no such report.
-      fireEvent.press(screen.getByTestId('report-tile-TOILETUSE'));
-      const opened = await screen.findByTestId('screen-NameValueReportPage', {}, { timeout: 300 }).catch(() => undefined);
-      if (opened) expect(await screen.findByText('कुनै डाटा फेला परेन')).toBeTruthy();
-    },
-  },
-];
+const PROJECT = 'खानेपानी पाइपलाइन विस्तार';
+const TOTAL_POPULATION = 'जनसंख्या : 48210';
 
-const table = cases.flatMap((c) => faultKinds.map((fault) => [c.path, fault, c] as [string, FaultKind, Case]));
-
-it.each(table)('%s answering %s', async (_path, fault, c) => {
-  // A short time-out, so that a slow answer counts as none.
-  settings().requestTimeoutMs = 150;
-  box.current.fault(c.path, fault, { method: c.method, delayMs: 400 });
-  renderScreen(c.screen);
-  await c.failed();
-  await waitFor(() => expect(layers.get().loading).toBeUndefined());
-  expect(layers.get().toast).toBeUndefined();
+describeFaults(() => sandbox, {
+  'GET /apilink/get-all-pariyojana': quietFailureScenario('WardProjectsScreen', () => screen.findByTestId('projects-failed')),
+  'POST /apilink/village-profile-by-data': quietFailureScenario('WardPlacesScreen', () => screen.findByTestId('places-failed')),
+  // Both halves stay empty; the rest of the page (the summary chart) still shows.
+  'GET /apilink/profiledata': quietFailureScenario('DigitalProfileScreen', async () => {
+    await screen.findByTestId('profile-summary');
+    expect(screen.queryByText(/जनसंख्या :/)).toBeNull();
+  }),
+  'GET /villagereport/api/barchart': quietFailureScenario('DigitalProfileScreen', async () => {
+    await screen.findByText(TOTAL_POPULATION);
+    expect(screen.queryByTestId('profile-summary')).toBeNull();
+    // A tile then does nothing, or opens its page on the no-data view when the answer had no such report.
+    fireEvent.press(screen.getByTestId('report-tile-TOILETUSE'));
+    const opened = await screen.findByTestId('screen-NameValueReportPage', {}, { timeout: 300 }).catch(() => undefined);
+    if (opened) expect(await screen.findByText('कुनै डाटा फेला परेन')).toBeTruthy();
+  }),
 });
 
-it('a stored copy of the projects answers when the network fails', async () => {
-  const first = renderScreen('WardProjectsScreen');
-  await screen.findByText('खानेपानी पाइपलाइन विस्तार');
-  first.unmount();
-  box.current.fault('/apilink/get-all-pariyojana', 'drop');
-  renderScreen('WardProjectsScreen');
-  expect(await screen.findByText('खानेपानी पाइपलाइन विस्तार')).toBeTruthy();
-});
+// A 200 of the wrong shape after a good answer: the good copy shows, and still shows offline afterwards.
+describeFaults(
+  () => sandbox,
+  {
+    'GET /apilink/get-all-pariyojana': storedCopyScenario('/apilink/get-all-pariyojana', 'WardProjectsScreen', () => screen.findByText(PROJECT)),
+    'GET /apilink/profiledata': storedCopyScenario('/apilink/profiledata', 'DigitalProfileScreen', () => screen.findByText(TOTAL_POPULATION)),
+    'GET /villagereport/api/barchart': storedCopyScenario('/villagereport/api/barchart', 'DigitalProfileScreen', () => screen.findByTestId('profile-summary')),
+  },
+  ['missing-fields', 'wrong-types'],
+);

@@ -96,6 +96,13 @@ describe('the village report', () => {
     expect(readVillageReport('html')).toBeUndefined();
   });
 
+  it.each([
+    ['no report at all', {}],
+    ['reports of another type only', { water_type: 'x', chart_data_age_dist: [1] }],
+  ])('refuses an answer with %s, so it is never stored', (_, body) => {
+    expect(readVillageReport(body)).toBeUndefined();
+  });
+
   const items = (pairs: Array<[unknown, unknown]>) => pairs.map(([key, value]) => ({ key, value }));
   it.each<[ReportPageType, unknown, string, Array<[string, Array<[string, number | undefined]>]>]>([
     [

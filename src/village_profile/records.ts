@@ -165,8 +165,12 @@ export const villageReportKeys: ReadonlyArray<readonly [title: string, key: stri
   ['family_count', 'family_count'],
 ];
 
-/** The ten report entries of one answer, in the table's order; a report the answer lacks has null data. */
+/**
+ * The ten report entries of one answer, in the table's order; a report the answer lacks has null data. An
+ * answer that holds none of the reports as an object is of another shape and is refused, so it never
+ * replaces a stored copy.
+ */
 export function readVillageReport(body: unknown): VillageReportEntry[] | undefined {
-  if (!isRecord(body)) return undefined;
+  if (!isRecord(body) || !villageReportKeys.some(([, key]) => isRecord(body[key]))) return undefined;
   return villageReportKeys.map(([title, key]) => ({ title, data: body[key] ?? null }));
 }

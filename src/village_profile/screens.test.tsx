@@ -4,10 +4,12 @@ import { routeManager } from '../core/navigation/routeManager';
 import { layers } from '../core/views/layers';
 import { fakeMapView } from '../platform/mapView/fake';
 import { renderScreen } from '../../test/renderScreen';
-import { sandboxForTests } from './testSandbox';
+import { useSandbox } from '../../test/sandbox';
 
-const box = sandboxForTests();
-const calls = (path: string) => box.current.requests.filter((r) => r.path === path).length;
+// The chart library fades its labels in for half a second after mounting and does not stop that when it
+// unmounts: the last fade ends before the sandbox closes.
+const sandbox = useSandbox({ closeDelayMs: 700 });
+const calls = (path: string) => sandbox.requests.filter((r) => r.path === path).length;
 
 describe('ward projects', () => {
   it('shows the chosen ward only, by numeric ward id, with its progress and an empty line for a missing value', async () => {
@@ -33,7 +35,7 @@ describe('ward projects', () => {
   });
 
   it('shows the latest ward when an earlier answer comes late', async () => {
-    box.current.fault('/apilink/get-all-pariyojana', 'delay', { delayMs: 400 });
+    sandbox.fault('/apilink/get-all-pariyojana', 'delay', { delayMs: 400 });
     renderScreen('WardProjectsScreen');
     fireEvent.press(await screen.findByTestId('ward-3'));
     expect(await screen.findByText('ग्रामीण सडक स्तरोन्नति')).toBeTruthy();
@@ -96,7 +98,7 @@ describe('digital profile', () => {
   });
 
   it('a tile does nothing before the report arrives and opens its page after', async () => {
-    box.current.fault('/villagereport/api/barchart', 'delay', { delayMs: 300 });
+    sandbox.fault('/villagereport/api/barchart', 'delay', { delayMs: 300 });
     renderScreen('DigitalProfileScreen');
     fireEvent.press(await screen.findByTestId('report-tile-WATERUSE'));
     expect(screen.queryByTestId('screen-NameValueReportPage')).toBeNull();

@@ -1,7 +1,4 @@
-import http from 'http';
-import type { AddressInfo } from 'net';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { settings } from '../../core/settings';
 import { layers } from '../../core/views/layers';
 import { fakeDevice } from '../../platform/deviceInfo/fake';
 import { fakeImagePicker } from '../../platform/imagePicker/fake';
@@ -9,16 +6,13 @@ import { fakePreferences } from '../../platform/preferences/fake';
 import { fakeSecureStore } from '../../platform/secureStore/fake';
 import { appStorage } from '../../core/network/session';
 import { renderScreen } from '../../../test/renderScreen';
-import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { useSandbox } from '../../../test/sandbox';
 import { updatedText } from './api';
 import { tr } from '../../core/i18n';
 import { answeringServer } from '../../../test/answeringServer';
+import { settle } from '../../../test/faultTable';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = useSandbox();
 
 const RESIDENT = 100;
 function signIn(record: Record<string, unknown> = publicResident()) {
@@ -45,7 +39,7 @@ describe('the profile', () => {
     // Without a record there is nothing to send: the button must not post an empty profile.
     const sent = sandbox.requests.length;
     fireEvent.press(screen.getByTestId('profile-update'));
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await settle(30);
     expect(sandbox.requests.slice(sent).some((r) => r.path === '/loginapi/update')).toBe(false);
   });
 
@@ -104,26 +98,22 @@ describe('the profile', () => {
   });
 
   it('a 200 that did not take the update stores nothing and shows no notice', async () => {
-    const server = http.createServer((_req, res) => {
-      res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify({ success: false, message: 'Not saved' }));
-    });
-    await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
+    const platform = await answeringServer();
+    platform.answer(200, { success: false, message: 'Not saved' });
     try {
       signIn();
       const before = fakePreferences.snapshot().user;
       renderScreen('ProfileScreen');
       fireEvent.changeText(await screen.findByTestId('field-name'), 'New Name');
-      settings().apiHost = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      platform.point();
       fireEvent.press(screen.getByTestId('profile-update'));
       await waitFor(() => expect(layers.get().loading).toBeUndefined());
-      await act(async () => new Promise((r) => setTimeout(r, 30)));
+      await settle(30);
       expect(layers.get().toast).toBeUndefined();
       expect(fakePreferences.snapshot().user).toBe(before);
       expect(screen.getByTestId('field-name').props.value).toBe('New Name');
     } finally {
-      settings().apiHost = sandbox.url;
-      await new Promise((r) => server.close(r));
+      await platform.close();
     }
   });
 
@@ -169,14 +159,13 @@ describe('the profile', () => {
       fakeImagePicker.next = { uri: 'file:///photos/kept.jpg', name: 'kept.jpg', mimeType: 'image/jpeg', file: new Blob(['jpeg'], { type: 'image/jpeg' }) };
       renderScreen('ProfileScreen');
       fireEvent.press(await screen.findByTestId('profile-change-photo'));
-      settings().apiHost = platform.url;
+      platform.point();
       fireEvent.press(await screen.findByTestId('sheet-load_gallery'));
       await waitFor(() => expect(JSON.stringify(screen.getByTestId('profile-photo').props.source)).toContain('file:///photos/kept.jpg'));
       expect(layers.get().toast).toBeUndefined();
       expect(layers.get().loading).toBeUndefined();
       expect(savedUser().user_img).toBe('old.jpg');
     } finally {
-      settings().apiHost = sandbox.url;
       await platform.close();
     }
   });

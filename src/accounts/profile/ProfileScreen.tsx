@@ -81,7 +81,7 @@ export function ProfileScreen(_props: { embedded?: boolean }) {
         }),
     });
 
-  const submit = async () => {
+  const submitProfileUpdate = async () => {
     // Without a loaded record there is no form: an empty profile must never reach the platform.
     if (busy || !record) return;
     saveForm(form);
@@ -153,7 +153,7 @@ export function ProfileScreen(_props: { embedded?: boolean }) {
                 value={values.ward === undefined ? undefined : String(values.ward)} options={wardOptions.map(optionToDropdownItem)} onChange={(w) => set({ ward: Number(w) })} />
             </View>
           )}
-          <Pressable accessibilityRole="button" disabled={busy} style={[styles.accentButton, styles.update]} onPress={() => void submit()} testID="profile-update">
+          <Pressable accessibilityRole="button" disabled={busy} style={[styles.accentButton, styles.update]} onPress={() => void submitProfileUpdate()} testID="profile-update">
             <Text style={styles.accentText}>{tr('update')}</Text>
           </Pressable>
           {offersAccountRemoval() && (

@@ -23,7 +23,10 @@ function MovingProgressBar() {
   );
 }
 
-/** The dialog's content; it starts the download when it opens and closes itself at the end. */
+/**
+ * The dialog's content (`downloadProgressDialog`); it starts the download when it opens and closes itself
+ * at the end.
+ */
 export function FileDownloadDialog({ close, ...request }: DialogDownloadRequest & { close: () => void }) {
   const download = useRef<DialogDownload | undefined>(undefined);
   useEffect(() => {
@@ -43,6 +46,10 @@ export function FileDownloadDialog({ close, ...request }: DialogDownloadRequest 
     // One download per dialog.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const cancelDialogDownload = () => {
+    download.current?.cancel();
+    close();
+  };
   return (
     <View style={styles.dialog} testID="file-download-dialog">
       <MovingProgressBar />
@@ -51,10 +58,7 @@ export function FileDownloadDialog({ close, ...request }: DialogDownloadRequest 
         <Pressable
           accessibilityRole="button"
           testID="download-cancel"
-          onPress={() => {
-            download.current?.cancel();
-            close();
-          }}
+          onPress={cancelDialogDownload}
         >
           <Text style={styles.cancel}>रद्द गर्नुहोस्</Text>
         </Pressable>

@@ -14,8 +14,8 @@ import {
   showFileDownloadDialog,
   startDialogDownload,
 } from './index';
+import { settle } from '../../../test/faultTable';
 
-const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 20))));
 const request = { address: 'https://kelvari.example/files/letter.pdf', fileName: 'sifaris-28-12-26-41-15', extension: 'pdf' };
 const target = '/storage/emulated/0/Download/sifaris-28-12-26-41-15.pdf';
 
@@ -82,9 +82,9 @@ describe('FileDownloadDialog', () => {
     fakeDownloads.outcome = 'hang';
     act(() => void showFileDownloadDialog(request));
     expect(screen.getByText('डाउनलोड हुदैछ')).toBeTruthy();
-    await settle();
+    await settle(20);
     await act(async () => fakeDownloads.finish(200));
-    await settle();
+    await settle(20);
     expect(screen.queryByTestId('file-download-dialog')).toBeNull();
     expect(within(screen.getByTestId('toast-success')).getByText('Downloaded. Open the downloaded files from Files.')).toBeTruthy();
   });
@@ -95,7 +95,7 @@ describe('FileDownloadDialog', () => {
   ])('closes with "Failed" as an error on %s', async (_name, outcome) => {
     fakeDownloads.outcome = outcome;
     act(() => void showFileDownloadDialog(request));
-    await settle();
+    await settle(20);
     expect(screen.queryByTestId('file-download-dialog')).toBeNull();
     expect(within(screen.getByTestId('toast-error')).getByText('Failed')).toBeTruthy();
   });
@@ -103,9 +103,9 @@ describe('FileDownloadDialog', () => {
   it('closes silently on cancel', async () => {
     fakeDownloads.outcome = 'hang';
     act(() => void showFileDownloadDialog(request));
-    await settle();
+    await settle(20);
     fireEvent.press(screen.getByTestId('download-cancel'));
-    await settle();
+    await settle(20);
     expect(screen.queryByTestId('file-download-dialog')).toBeNull();
     expect(screen.queryByTestId('toast-error')).toBeNull();
     expect(screen.queryByTestId('toast-success')).toBeNull();

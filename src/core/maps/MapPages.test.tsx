@@ -48,7 +48,7 @@ describe('map pages', () => {
 
   it.each([
     ['a full record', { location_lati: '27.69', location_long: '190', name: 'Kelvari Hospital' }, { latitude: 27.69, longitude: -170 }, 'Kelvari Hospital'],
-    ['no latitude', { location_lati: null, location_long: '85.1', name: 'Clinic' }, undefined, ''],
+    ['no latitude', { location_lati: null, location_long: '85.1', name: 'Clinic' }, undefined, 'Clinic'],
     ['a latitude but no longitude', { location_lati: '27.69', name: 'Fire station' }, undefined, 'Fire station'],
   ])('a facility with %s', async (_name, item, position, title) => {
     renderScreen('FacilityMapPage', { item });

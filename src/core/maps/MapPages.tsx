@@ -3,9 +3,12 @@ import { StyleSheet, Text, useWindowDimensions, View, type GestureResponderHandl
 import { mapView, type MapCamera } from '../../platform/mapView';
 import { a11y, useLocale } from '../i18n';
 import { popCurrentScreen } from '../navigation/routeManager';
+import type { FacilityRecord, PlaceRecord } from '../navigation/routes';
 import { AppColors } from '../theme';
 import { IconButton, TitleWithClose } from '../views/common';
 import { defaultMapCentre, mapPosition, textOf } from './coordinates';
+
+export type { FacilityRecord, PlaceRecord };
 
 /**
  * Lets a map inside a scrolling page keep its own pan and zoom: the map claims each touch before the page
@@ -46,13 +49,6 @@ function PlaceMap({ latitude, longitude, name }: { latitude: number; longitude: 
   );
 }
 
-export interface PlaceRecord {
-  latitude?: unknown;
-  longitude?: unknown;
-  name?: unknown;
-  [key: string]: unknown;
-}
-
 /** The texts a place record gives the map, under either the short names or those of the village profile. */
 export function placeFields(item: PlaceRecord | undefined) {
   const it = item ?? {};
@@ -79,16 +75,10 @@ export function PlaceMapPage({ item }: { item?: PlaceRecord }) {
   );
 }
 
-export interface FacilityRecord {
-  location_lati?: unknown;
-  location_long?: unknown;
-  name?: unknown;
-  [key: string]: unknown;
-}
-
 export function facilityMapState(item: FacilityRecord | undefined) {
   const lat = item?.location_lati;
-  if (lat === undefined || lat === null) return { ...defaultMapCentre(), name: '' };
+  // Without coordinates the map stands at the default position, still titled with the facility's name.
+  if (lat === undefined || lat === null) return { ...defaultMapCentre(), name: textOf(item?.name) };
   return { ...mapPosition(textOf(lat), textOf(item?.location_long)), name: textOf(item?.name) };
 }
 

@@ -1,7 +1,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import type { laterScreenTypes } from '../screens';
 import { layers } from '../views/layers';
-import type { PlainRouteName, RouteName, TypedRoute } from './routes';
+import type { laterScreenTypes, PlainRouteName, RouteName, TypedRoute } from './routes';
 
 /** A page that a later part of the app provides and has not declared yet: any parameters. */
 type StandInRoute = { type: Exclude<(typeof laterScreenTypes)[number], RouteName>; params?: Record<string, unknown> };

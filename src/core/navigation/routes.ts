@@ -1,4 +1,18 @@
-import type { FacilityRecord, PlaceRecord } from '../maps/MapPages';
+/** A place the map page shows: the short names, or those of the village profile's places. */
+export interface PlaceRecord {
+  latitude?: unknown;
+  longitude?: unknown;
+  name?: unknown;
+  [key: string]: unknown;
+}
+
+/** An emergency facility the map page shows. */
+export interface FacilityRecord {
+  location_lati?: unknown;
+  location_long?: unknown;
+  name?: unknown;
+  [key: string]: unknown;
+}
 
 /**
  * Every page of the app by its type name, with what it is opened with (`undefined`: nothing). The
@@ -26,3 +40,38 @@ export type TypedRoute = {
 
 /** The pages that open with nothing (the targets of menus and tiles). */
 export type PlainRouteName = { [K in RouteName]: undefined extends AppRoutes[K] ? K : never }[RouteName];
+
+/** Pages a subsystem will bring; until it does, a stand-in that shows the name answers (a real page replaces it). */
+export const laterScreenTypes = [
+  'LoginScreen',
+  'SignUpScreen',
+  'OtpVerificationScreen',
+  'ProfileScreen',
+  'PaymentCodeScreen',
+  'ReceiptsScreen',
+  'NotificationsScreen',
+  'DocumentViewerPage',
+  'SifarishCategoriesScreen',
+  'MyApplicationsScreen',
+  'EtaxMenuScreen',
+  'HelloMayorScreen',
+  'MayorInboxScreen',
+  'GrievanceScreen',
+  'GrievanceInboxScreen',
+  'JudicialCommitteeScreen',
+  'JudicialCommitteeInboxScreen',
+  'DepartmentsPage',
+  'DepartmentPage',
+  'NewsNoticesScreen',
+  'SuggestionFormScreen',
+  'MunicipalityIntroScreen',
+  'WardInfoScreen',
+  'WardProjectsScreen',
+  'WardPlacesScreen',
+  'EmergencyServicesPage',
+  'TouristSpotsScreen',
+  'GazetteScreen',
+  'RepresentativesScreen',
+  'CitizenCharterScreen',
+  'DigitalProfileScreen',
+] as const;

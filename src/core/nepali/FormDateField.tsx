@@ -19,10 +19,12 @@ export interface FormDateFieldProps {
   last?: BsDate;
   language?: CalendarLanguage;
   labels?: Partial<NepaliDatePickerLabels>;
+  /** The text the box shows once a date is picked; the date in the calendar's language by default. */
+  shown?: string;
 }
 
 /** A Bikram Sambat date that opens the date picker and takes part in its form's validation and saving. */
-export function FormDateField({ form, name, label, value, onChange, validator, onSaved, first = BS_MIN_DATE, last = BS_MAX_DATE, language, labels }: FormDateFieldProps) {
+export function FormDateField({ form, name, label, value, onChange, validator, onSaved, first = BS_MIN_DATE, last = BS_MAX_DATE, language, labels, shown }: FormDateFieldProps) {
   const { error, recheck } = useFormField(form, name, value, validator, onSaved);
   const [open, setOpen] = useState(false);
   const picked = parseBs(value);
@@ -30,7 +32,7 @@ export function FormDateField({ form, name, label, value, onChange, validator, o
   return (
     <View style={styles.field}>
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => setOpen(true)} style={[styles.box, error ? styles.boxError : null]} testID={`choose-${name}`}>
-        <Text style={picked ? styles.value : styles.hint}>{picked ? formatBs(picked, lang) : label}</Text>
+        <Text style={picked ? styles.value : styles.hint}>{picked ? (shown ?? formatBs(picked, lang)) : label}</Text>
         <Icon name="calendar-today" color={AppColors.labelGrey} />
       </Pressable>
       {error !== undefined && (

@@ -67,6 +67,13 @@ export interface ApiClient {
   reloadToken(): Promise<void>;
 }
 
+/** The client's request headers: JSON accepted, and the bearer token when the client holds one. */
+export function addAuthHeaders(token: string | undefined): Record<string, string> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
 function createApiClient(): ApiClient {
   let token: string | undefined;
   const ready = loadAuthToken().then(
@@ -77,12 +84,10 @@ function createApiClient(): ApiClient {
     http: {
       async get(address, options = {}) {
         await ready;
-        const headers: Record<string, string> = { Accept: 'application/json' };
-        if (token) headers.Authorization = `Bearer ${token}`;
         const result = await apiCall<unknown>({
           method: 'GET',
           path: address,
-          headers,
+          headers: addAuthHeaders(token),
           envelope: false,
           background: true,
           timeoutMs: options.timeout,

@@ -97,8 +97,9 @@ function cacheKey(url: string, headers: Record<string, string>): string {
 }
 
 /**
- * The one way the app calls the platform: connectivity check, token read, request, answer check, the
- * call's reader, the failure text, and the loading overlay dismissed on every road out.
+ * The one way the app calls the platform (the API-call pattern, `apiCallPattern`): connectivity check,
+ * token read, request, answer check, the call's reader, the failure text, and the loading overlay
+ * dismissed on every road out.
  */
 export async function apiCall<T = Record<string, unknown>>(options: ApiCallOptions<T>): Promise<ApiResult<T>> {
   const { path, envelope = true, failureKey = 'server_connection_error' } = options;

@@ -2,10 +2,11 @@ import axios, { type AxiosRequestConfig } from 'axios';
 import { settings } from '../settings';
 
 /**
- * The app's one HTTP client. Answers are taken as text and parsed by `apiCall`, so an HTML error page is
- * a failure, not a crash; every status reaches the caller.
+ * The app's one HTTP client, with no base address (requests give the full address): the plain requests,
+ * the cached lists and `ApiClient` all go through it. Answers are taken as text and parsed by `apiCall`,
+ * so an HTML error page is a failure, not a crash; every status reaches the caller.
  */
-const client = axios.create({
+const sharedHttpClient = axios.create({
   responseType: 'text',
   transformResponse: [(data) => data],
   validateStatus: () => true,
@@ -29,7 +30,7 @@ export function parseJson(text: unknown): unknown {
 
 /** Sends one request with the settings' time-out unless the call gives its own. */
 export async function sendRaw(config: AxiosRequestConfig): Promise<RawAnswer> {
-  const answer = await client.request({ ...config, timeout: config.timeout ?? settings().requestTimeoutMs });
+  const answer = await sharedHttpClient.request({ ...config, timeout: config.timeout ?? settings().requestTimeoutMs });
   const text = typeof answer.data === 'string' ? answer.data : answer.data == null ? '' : JSON.stringify(answer.data);
   return { status: answer.status, text, json: parseJson(text) };
 }

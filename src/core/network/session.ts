@@ -67,6 +67,11 @@ export function setLoggedIn(value: boolean): void {
   sessionStore.publish({ loggedIn: value });
 }
 
+/** The first step of a logout: the drawer and every screen that reads `isLoggedIn` show the signed-out app. */
+export function clearLoggedInFlag(): void {
+  setLoggedIn(false);
+}
+
 export const APP_STORAGE_NAME = 'kelvar';
 export function appStorage(): JsonContainer {
   return namedContainer(APP_STORAGE_NAME);

@@ -4,18 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeConnectivity } from '../../platform/connectivity/fake';
 import { fakeSecureStore } from '../../platform/secureStore/fake';
 import { renderScreen } from '../../../test/renderScreen';
-import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { useSandbox } from '../../../test/sandbox';
 import { setLocale } from '../i18n';
 import { settings } from '../settings';
-
-const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 60))));
+import { settle } from '../../../test/faultTable';
 
 describe('notifications against the sandbox', () => {
-  let sandbox: RunningSandbox;
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-  });
-  afterAll(() => sandbox.close());
+  const sandbox = useSandbox();
   const listRequests = () => sandbox.requests.filter((r) => r.path.startsWith('/pushnotification/')).length;
 
   it('lists the general notifications and asks a logged-out resident to log in on the personal tab', async () => {
@@ -34,7 +29,7 @@ describe('notifications against the sandbox', () => {
     fireEvent.press(screen.getByTestId('notifications-tab-personal'));
     await screen.findByText('Welcome to Kelvari');
     fireEvent.press(screen.getByTestId('notification-1'));
-    await settle();
+    await settle(60);
     expect(screen.queryByTestId('screen-MyApplicationsScreen')).toBeNull();
     fireEvent.press(screen.getByTestId('notification-0'));
     expect(await screen.findByTestId('screen-MyApplicationsScreen')).toBeTruthy();
@@ -43,9 +38,9 @@ describe('notifications against the sandbox', () => {
   it('asks again on a language change and not on every render', async () => {
     renderScreen('NotificationsScreen', { embedded: true });
     await screen.findByText('सरसफाइ अभियान');
-    await settle();
+    await settle(60);
     const before = listRequests();
-    await settle();
+    await settle(60);
     expect(listRequests()).toBe(before);
     expect(screen.queryByText('नोटिफिकेसन')).toBeNull(); // embedded: no title row
     await act(async () => setLocale('en_US'));
@@ -84,7 +79,7 @@ describe('notification tab states', () => {
   ])('NORMAL with %s', async (_name, answer, texts) => {
     answers = { [general]: answer, [personal]: json([]) };
     renderScreen('NotificationsScreen', {});
-    await settle();
+    await settle(60);
     expect(screen.queryByTestId('please-wait')).toBeNull();
     for (const t of texts) expect(screen.getByText(t)).toBeTruthy();
     if (texts.length === 0) expect(screen.getByTestId('notifications-none')).toBeTruthy();
@@ -100,14 +95,14 @@ describe('notification tab states', () => {
     renderScreen('NotificationsScreen', {});
     expect(await screen.findByText('General one')).toBeTruthy();
     fireEvent.press(screen.getByTestId('notifications-tab-personal'));
-    await settle();
+    await settle(60);
     expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('shows the failure view on both tabs without a connection, with no toast', async () => {
     fakeConnectivity.set('none');
     renderScreen('NotificationsScreen', {});
-    await settle();
+    await settle(60);
     expect(screen.getByText('कुनै डाटा फेला परेन')).toBeTruthy();
     expect(screen.queryByTestId('toast-error')).toBeNull();
     fireEvent.press(screen.getByTestId('notifications-tab-personal'));

@@ -87,20 +87,24 @@ export function NotificationsScreen({ showTitle = false, embedded = false }: { s
     let alive = true;
     setGeneral({ kind: 'loading' });
     setPersonal({ kind: 'loading' });
-    fetchGeneralNotifications().then(
-      (items) => alive && setGeneral(items === undefined ? { kind: 'none' } : { kind: 'list', items }),
-      (e) => {
-        log.warn('general notifications failed:', e instanceof Error ? e.message : e);
-        if (alive) setGeneral({ kind: 'failed' });
-      },
-    );
-    fetchUserNotifications().then(
-      (items) => alive && setPersonal({ kind: 'list', items }),
-      (e) => {
-        log.warn('personal notifications failed:', e instanceof Error ? e.message : e);
-        if (alive) setPersonal({ kind: 'failed' });
-      },
-    );
+    const loadGeneralNotifications = () =>
+      fetchGeneralNotifications().then(
+        (items) => alive && setGeneral(items === undefined ? { kind: 'none' } : { kind: 'list', items }),
+        (e) => {
+          log.warn('general notifications failed:', e instanceof Error ? e.message : e);
+          if (alive) setGeneral({ kind: 'failed' });
+        },
+      );
+    const loadUserNotifications = () =>
+      fetchUserNotifications().then(
+        (items) => alive && setPersonal({ kind: 'list', items }),
+        (e) => {
+          log.warn('personal notifications failed:', e instanceof Error ? e.message : e);
+          if (alive) setPersonal({ kind: 'failed' });
+        },
+      );
+    void loadGeneralNotifications();
+    void loadUserNotifications();
     return () => {
       alive = false;
     };

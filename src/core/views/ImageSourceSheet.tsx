@@ -53,7 +53,7 @@ export async function pickFromCamera(request: ImagePickRequest, closeSheet: () =
 }
 
 export async function pickFromGallery(request: ImagePickRequest, closeSheet: () => void): Promise<void> {
-  if (!(await ensurePermission('storage'))) return showPermissionDialog('storage');
+  if (!(await ensurePermission('photos'))) return showPermissionDialog('photos');
   try {
     const image = await imagePicker.pickFromGallery({ quality: PICTURE_QUALITY });
     if (!image) return;

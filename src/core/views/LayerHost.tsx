@@ -1,15 +1,39 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, BackHandler, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../theme';
 import { Icon } from './common';
 import { layers, useLayers } from './layers';
 
-/** The snack bar at the foot of the page, with one text. */
-export function SnackMessage({ text }: { text: string }) {
+/** The snack bar at the foot of the page, with one text, on the dark background unless told otherwise. */
+export function SnackMessage({ text, background }: { text: string; background?: string }) {
   return (
-    <View style={styles.snack} testID="snack-bar" accessibilityLiveRegion="polite">
+    <View style={[styles.snack, background ? { backgroundColor: background } : null]} testID="snack-bar" accessibilityLiveRegion="polite">
       <Text style={styles.snackText}>{text}</Text>
     </View>
+  );
+}
+
+/** Room left above a sheet, so the mask that closes it stays in reach. */
+const sheetTopGap = 48;
+
+/**
+ * A bottom sheet's frame: as tall as its rows up to the screen, then it scrolls within the screen, so the
+ * first and the last row of a long list can both be reached.
+ */
+export function BottomSheetFrame({ children }: { children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      style={[styles.sheetScroll, { maxHeight: Math.max(height - insets.top - sheetTopGap, 120) }]}
+      bounces={false}
+      keyboardShouldPersistTaps="handled"
+      testID="sheet-scroll"
+    >
+      {children}
+    </ScrollView>
   );
 }
 
@@ -41,12 +65,12 @@ export function LayerHost() {
               testID="layer-mask"
             />
             <View style={d.kind === 'sheet' ? styles.sheetSlot : styles.dialogSlot} pointerEvents="box-none">
-              {d.render(close)}
+              {d.kind === 'sheet' ? <BottomSheetFrame>{d.render(close)}</BottomSheetFrame> : d.render(close)}
             </View>
           </View>
         );
       })}
-      {state.snack && <SnackMessage text={state.snack.text} />}
+      {state.snack && <SnackMessage text={state.snack.text} background={state.snack.background} />}
       {state.loading && (
         // Modal: the mask takes every tap while a request runs.
         <View style={[StyleSheet.absoluteFill, styles.loadingMask]} testID="loading-overlay" accessibilityViewIsModal>
@@ -76,6 +100,7 @@ const styles = StyleSheet.create({
   mask: { backgroundColor: 'rgba(0,0,0,0.4)' },
   dialogSlot: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sheetSlot: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  sheetScroll: { flexGrow: 0, flexShrink: 1 },
   snack: { position: 'absolute', left: 12, right: 12, bottom: 24, backgroundColor: '#323232', borderRadius: 6, padding: 14 },
   snackText: { color: AppColors.white, fontSize: 14 },
   loadingMask: { backgroundColor: AppColors.overlayMask, alignItems: 'center', justifyContent: 'center' },

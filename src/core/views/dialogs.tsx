@@ -63,26 +63,25 @@ export function showAlert(title: string, message: string, buttons: Array<{ label
   ));
 }
 
+/** The back step after closing: a snack bar still showing goes too, a page under it stays. */
+function closeServiceNotAvailable(close: () => void) {
+  close();
+  layers.hideSnack();
+}
+
 /** The dialog of a service that is not offered yet. */
-export function showServiceNotAvailableDialog() {
-  return showDialog((close) => (
+export function ServiceNotAvailableDialog({ close }: { close: () => void }) {
+  return (
     <AppAlertDialog
       title={tr('service_not_available')}
-      actions={
-        <DialogActionButton
-          label={tr('cancel')}
-          testID="service-not-available-cancel"
-          onPress={() => {
-            close();
-            // The back step after closing: a snack bar still showing goes too, a page under it stays.
-            layers.hideSnack();
-          }}
-        />
-      }
+      actions={<DialogActionButton label={tr('cancel')} testID="service-not-available-cancel" onPress={() => closeServiceNotAvailable(close)} />}
     />
-  ));
+  );
 }
-export const ServiceNotAvailableDialog = showServiceNotAvailableDialog;
+
+export function showServiceNotAvailableDialog() {
+  return showDialog((close) => <ServiceNotAvailableDialog close={close} />);
+}
 
 /** The login-required dialog; its button opens the login screen. */
 export function showLoginRequiredDialog() {

@@ -15,7 +15,7 @@ export interface DialogLayer {
 }
 export interface LayerState {
   dialogs: DialogLayer[];
-  snack?: { id: number; text: string };
+  snack?: { id: number; text: string; background?: string };
   toast?: { id: number; text: string; kind: ToastKind };
   loading?: { text: string };
 }
@@ -79,9 +79,10 @@ export const layers = {
     set({ dialogs: [] });
     open.forEach((d) => d.onClose?.());
   },
-  showSnack(text: string, ms = 4000) {
+  /** A snack bar on the standard dark background, or on the one a page asks for (a red warning). */
+  showSnack(text: string, ms = 4000, options: { background?: string } = {}) {
     const id = nextId++;
-    set({ snack: { id, text } });
+    set({ snack: { id, text, background: options.background } });
     timed('snack', ms, () => state.snack?.id === id && set({ snack: undefined }));
   },
   hideSnack(): boolean {

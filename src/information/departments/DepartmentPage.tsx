@@ -31,9 +31,14 @@ function HeadPhoto({ head, size }: { head: DepartmentHead; size: number }) {
   );
 }
 
-function showDepartmentHeadDialog(head: DepartmentHead, bannerText: string, maxHeight: number) {
-  // The cross closes the dialog (the page's own close stays under it).
-  showDialog((closeCurrentPage) => (
+/** The head's photo, name and designation over the full banner HTML; the cross closes it (the page stays). */
+function DepartmentHeadDialog({ head, bannerText, maxHeight, closeCurrentPage }: {
+  head: DepartmentHead;
+  bannerText: string;
+  maxHeight: number;
+  closeCurrentPage: () => void;
+}) {
+  return (
     <View style={styles.dialog} testID="department-head-dialog">
       <View style={{ alignItems: 'center', gap: 4 }}>
         <HeadPhoto head={head} size={80} />
@@ -47,7 +52,11 @@ function showDepartmentHeadDialog(head: DepartmentHead, bannerText: string, maxH
         <Image source={appImages['assets/images/icons/newIcons/cross.png']} style={{ width: 24, height: 24 }} />
       </Pressable>
     </View>
-  ));
+  );
+}
+
+function showDepartmentHeadDialog(head: DepartmentHead, bannerText: string, maxHeight: number) {
+  showDialog((closeCurrentPage) => <DepartmentHeadDialog head={head} bannerText={bannerText} maxHeight={maxHeight} closeCurrentPage={closeCurrentPage} />);
 }
 
 function DepartmentHeadCard({ title, head, bannerText }: { title: string; head: DepartmentHead; bannerText: string }) {
@@ -84,7 +93,7 @@ function TileContent({ tile }: { tile: DepartmentTile | undefined }) {
   }
 }
 
-function TileRow({ tiles, selected, onSelect }: { tiles: DepartmentTile[]; selected: number; onSelect: (i: number) => void }) {
+function DepartmentTileRow({ tiles, selected, onSelect }: { tiles: DepartmentTile[]; selected: number; onSelect: (i: number) => void }) {
   const { width } = useWindowDimensions();
   return (
     <ScrollView horizontal style={{ height: width * 0.3, flexGrow: 0 }} contentContainerStyle={{ alignItems: 'center', paddingHorizontal: 8 }}>
@@ -127,7 +136,7 @@ export function DepartmentPage({ departmentJson }: { departmentJson?: string }) 
         {department.head && <DepartmentHeadCard title={department.title} head={department.head} bannerText={department.bannerText} />}
         {department.tiles && (
           <>
-            <TileRow tiles={department.tiles} selected={selected} onSelect={setSelected} />
+            <DepartmentTileRow tiles={department.tiles} selected={selected} onSelect={setSelected} />
             <TileContent tile={department.tiles.find((t) => t.index === selected)} />
           </>
         )}

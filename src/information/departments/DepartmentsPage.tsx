@@ -6,7 +6,31 @@ import { log } from '../../core/logger';
 import { AppColors } from '../../core/theme';
 import { AppImage } from '../../core/views/common';
 import { PageHeader } from '../kit';
-import { departmentSections, fetchDepartmentDetails, openDepartmentForSection, type DepartmentRecord } from '../services';
+import { departmentSections, fetchDepartmentDetails, openDepartmentForSection, type DepartmentRecord, type DepartmentSection } from '../services';
+
+/** The line about the municipality's departments beside its picture. */
+function DepartmentIntroCard() {
+  return (
+    <View style={styles.intro}>
+      <Text style={styles.introText}>ओस्केली महानगरपालिका र यस भित्रका विभागहरु निम्नानुसार छन्।</Text>
+      <AppImage path="assets/images/icons/newIcons/sifarish_top.svg" width={60} height={60} />
+    </View>
+  );
+}
+
+/** One tile per row of `departmentSections`, two columns, in the table's order. */
+function DepartmentGrid({ onOpen }: { onOpen: (section: DepartmentSection) => void }) {
+  return (
+    <View style={styles.grid}>
+      {departmentSections.map((s) => (
+        <Pressable key={s.englishName} accessibilityRole="button" style={styles.tile} onPress={() => onOpen(s)} testID={`departments-tile-${s.englishName}`}>
+          <AppImage path={s.icon} width={50} height={50} />
+          <Text style={styles.tileText}>{tr(s.englishName)}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
 
 /** The eleven departments as a grid; a tap opens the department of that name, or says there is no data. */
 export function DepartmentsPage() {
@@ -29,24 +53,8 @@ export function DepartmentsPage() {
     <SafeAreaView style={styles.page} testID="screen-DepartmentsPage">
       <PageHeader title={tr('departmnt')} />
       <ScrollView contentContainerStyle={{ padding: 12, gap: 12 }}>
-        <View style={styles.intro}>
-          <Text style={styles.introText}>ओस्केली महानगरपालिका र यस भित्रका विभागहरु निम्नानुसार छन्।</Text>
-          <AppImage path="assets/images/icons/newIcons/sifarish_top.svg" width={60} height={60} />
-        </View>
-        <View style={styles.grid}>
-          {departmentSections.map((s) => (
-            <Pressable
-              key={s.englishName}
-              accessibilityRole="button"
-              style={styles.tile}
-              onPress={() => openDepartmentForSection(list.current, s.nepaliName)}
-              testID={`departments-tile-${s.englishName}`}
-            >
-              <AppImage path={s.icon} width={50} height={50} />
-              <Text style={styles.tileText}>{tr(s.englishName)}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <DepartmentIntroCard />
+        <DepartmentGrid onOpen={(s) => openDepartmentForSection(list.current, s.nepaliName)} />
       </ScrollView>
     </SafeAreaView>
   );

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { setLocale } from '../../core/i18n';
 import { routeManager } from '../../core/navigation/routeManager';
 import { layers } from '../../core/views/layers';
 import { fakeMapView } from '../../platform/mapView/fake';
 import { renderScreen } from '../../../test/renderScreen';
-import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { useSandbox } from '../../../test/sandbox';
 import { eventMap } from './EventDetailPage';
 import { feedItemOf, plainTextOf, readDepartment } from './records';
 
@@ -12,12 +13,7 @@ import { feedItemOf, plainTextOf, readDepartment } from './records';
 const { departments } = require('../../../sandbox/routes/departments').sample;
 const education = departments[0];
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.clearFaults());
+const sandbox = useSandbox();
 
 const openEducation = () => renderScreen('DepartmentPage', { departmentJson: JSON.stringify(education) });
 
@@ -34,6 +30,19 @@ describe('the departments page', () => {
     fireEvent.press(screen.getByTestId(`departments-tile-${tile}`));
     const page = within(await screen.findByTestId('screen-DepartmentPage'));
     expect(page.getAllByText(name)[0]).toBeTruthy();
+  });
+
+  it.each([
+    // The platform writes this head's photo as a full address, the other as a path on its host.
+    ['Education', 'head-1'],
+    ['Health', 'head-2'],
+  ])('the %s head photo is asked from the platform host whether written as an address or a path', async (tile, photo) => {
+    renderScreen('DepartmentsPage');
+    await waitFor(() => expect(sandbox.requests.some((r) => r.path === '/bibhag/api/fetch-bibhag-details')).toBe(true));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    fireEvent.press(screen.getByTestId(`departments-tile-${tile}`));
+    const head = await screen.findByTestId('head-photo');
+    expect(within(head).UNSAFE_getByType(Image).props.source).toEqual({ uri: `${sandbox.url}/images/departments/${photo}.svg` });
   });
 
   it('a tap before the list is in, or on a list without that department, shows the no-data dialog', async () => {

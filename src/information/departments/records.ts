@@ -82,19 +82,4 @@ export function feedItemOf(activity: JsonObject, title: string): JsonObject {
   };
 }
 
-/** The visible text of an HTML fragment, for the short previews that show it as plain text. */
-export function plainTextOf(html: unknown): string {
-  return shownText(html)
-    .replace(/<(script|style)[^>]*>[\s\S]*?<\/\1>/gi, ' ')
-    .replace(/<br\s*\/?>|<\/p>|<\/div>|<\/li>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&amp;/g, '&')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&quot;/g, '"')
-    .replace(/&#39;/g, "'")
-    .replace(/[ \t]+/g, ' ')
-    .replace(/\n\s*\n+/g, '\n')
-    .trim();
-}
+export { plainTextOf } from '../kit/plainText';

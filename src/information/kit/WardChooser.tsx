@@ -8,6 +8,23 @@ export const WARDS: readonly number[] = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 const unselectedBorder = 'rgba(178,178,178,0.16)';
 const unselectedText = '#607D8B';
 
+/** One ward's button: "Wardno" above the ward's number, marked in the primary colour when chosen. */
+export function WardButton({ ward, selected, onSelect }: { ward: number; selected: boolean; onSelect: (ward: number) => void }) {
+  const color = selected ? AppColors.primary : unselectedText;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={() => onSelect(ward)}
+      style={[styles.card, { borderColor: selected ? AppColors.primary : unselectedBorder }]}
+      testID={`ward-${ward}`}
+    >
+      <Text style={[styles.label, { color }]}>{tr('Wardno')}</Text>
+      <Text style={[styles.label, styles.number, { color }]}>{tr(String(ward))}</Text>
+    </Pressable>
+  );
+}
+
 /** A sideways row of one button per ward; the chosen ward's button is marked in the primary colour. */
 export function WardChooser({ selected, onSelect, height = 100, wards = WARDS, testID = 'ward-chooser' }: {
   selected: number;
@@ -19,23 +36,9 @@ export function WardChooser({ selected, onSelect, height = 100, wards = WARDS, t
   useLocale();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height, flexGrow: 0 }} contentContainerStyle={styles.row} testID={testID}>
-      {wards.map((n) => {
-        const on = n === selected;
-        const color = on ? AppColors.primary : unselectedText;
-        return (
-          <Pressable
-            key={n}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
-            onPress={() => onSelect(n)}
-            style={[styles.card, { borderColor: on ? AppColors.primary : unselectedBorder }]}
-            testID={`ward-${n}`}
-          >
-            <Text style={[styles.label, { color }]}>{tr('Wardno')}</Text>
-            <Text style={[styles.label, styles.number, { color }]}>{tr(String(n))}</Text>
-          </Pressable>
-        );
-      })}
+      {wards.map((n) => (
+        <WardButton key={n} ward={n} selected={n === selected} onSelect={onSelect} />
+      ))}
     </ScrollView>
   );
 }

@@ -21,6 +21,7 @@
  *   closes its content (toggle test id `${testID}-toggle`).
  * - `WardChooser({ selected, onSelect, height?, wards?, testID? })`: a sideways row of the wards 1 to 9
  *   (`WARDS`), buttons with test ids "ward-<n>".
+ * - `plainTextOf(html)`: the visible text of an HTML fragment (tags dropped, entities decoded), for previews.
  * - `useKeyedFetch(key, load)`: `{ status: 'loading' | 'loaded' (value) | 'failed' (error), reload }`;
  *   loads on opening and on a change of `key`, never on a plain re-render; the latest request wins, late
  *   answers after the screen closed are dropped.
@@ -34,3 +35,4 @@ export { PageHeader } from './PageHeader';
 export { ExpandableTile, type ExpandableTileProps } from './ExpandableTile';
 export { WARDS, WardChooser } from './WardChooser';
 export { useKeyedFetch, type FetchState } from './useKeyedFetch';
+export { plainTextOf } from './plainText';

@@ -61,7 +61,10 @@ export function WardInfoScreen() {
   // Asked again on a ward change; the list last read keeps the heading and the map while it runs.
   const info = useKeyedFetch(`ward info ${ward}`, fetchWardInfo);
   const lastList = useRef<WardInfo[] | undefined>(undefined);
-  if (info.status === 'loaded') lastList.current = info.value;
+  const onWardInfoLoaded = (loaded: WardInfo[]) => {
+    lastList.current = loaded;
+  };
+  if (info.status === 'loaded') onWardInfoLoaded(info.value);
   const list = lastList.current;
   const entry = list?.[ward - 1];
   const map = wardMap(entry);

@@ -11,6 +11,12 @@ export interface WardMember {
   designation?: string;
 }
 
+/** The ward's figures as the platform sends them under "stats"; no page shows them. */
+export interface WardStats {
+  total_house?: unknown;
+  total_population?: unknown;
+}
+
 export interface WardInfo {
   pratinidhi: WardMember[];
   karmachari: WardMember[];
@@ -18,6 +24,7 @@ export interface WardInfo {
   address?: string;
   longitude?: string;
   latitude?: string;
+  stats?: WardStats;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
@@ -45,6 +52,7 @@ export function readWardInfoList(body: unknown): WardInfo[] | undefined {
       address: text(e.address),
       longitude: text(e.woda_long),
       latitude: text(e.woda_lati),
+      stats: isRecord(e.stats) ? { total_house: e.stats.total_house, total_population: e.stats.total_population } : undefined,
     };
   });
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fakeMapView } from '../../platform/mapView/fake';
 import { fakePhoneCall } from '../../platform/phoneCall/fake';
 import { renderScreen } from '../../../test/renderScreen';
-import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { useSandbox } from '../../../test/sandbox';
 import { tr } from '../../core/i18n';
 import { layers } from '../../core/views/layers';
 import { dialMember } from './PersonCard';
@@ -11,12 +11,7 @@ import { wardMap } from './records';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { wards } = require('../../../sandbox/routes/ward_info').sample;
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.clearFaults());
+const sandbox = useSandbox();
 
 const camera = () => fakeMapView.last?.camera;
 const heading = () => screen.getByTestId('ward-heading').props.children as string;

@@ -17,7 +17,7 @@ export function fileNameOf(url: string, fallback: string): string {
   return name === '' || /^\.+$/.test(name) ? fallback : name;
 }
 
-function baseName(path: string): string {
+export function baseName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 

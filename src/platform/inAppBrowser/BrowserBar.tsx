@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 /** The window's top bar: the close control and the address shown. */
 export function BrowserBar({ url, onClose, closeLabel, topInset }: { url: string; onClose: () => void; closeLabel: string; topInset: number }) {
   return (
-    <View style={[styles.bar, { paddingTop: topInset }]}>
+    <View style={[styles.bar, { paddingTop: topInset }]} testID="in-app-browser-bar">
       <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} hitSlop={8} testID="in-app-browser-close">
         <Text style={styles.close}>✕</Text>
       </Pressable>

@@ -12,7 +12,8 @@ export const impl: LocalNotificationsFacility = {
         importance: Notifications.AndroidImportance.HIGH,
         enableVibrate: c.enableVibration,
         enableLights: c.enableLights,
-        sound: c.playSound ? 'default' : null,
+        // Left out, the channel plays the system's sound; a text here names a sound file of the app's own.
+        ...(c.playSound ? {} : { sound: null }),
       });
     },
   },

@@ -19,13 +19,42 @@ describe('the browser build of the PDF view', () => {
     expect(frames()).toHaveLength(0);
   });
 
-  it.each([
-    ['a document that answers', async () => ({ ok: true, status: 200 })],
-    ['a server of another origin that does not allow the request', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('shows %s in a credentialless frame', async (_, answer) => {
-    const onError = await show(answer);
+  it('frames a document it can read as its bytes under the PDF type, whatever the answer said it was', async () => {
+    const made: Blob[] = [];
+    const create = jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => (made.push(blob as Blob), 'blob:app/1'));
+    const revoke = jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    try {
+      const html = new TextEncoder().encode('<script>parent.hacked = true</script>').buffer;
+      const onError = await show(async () => ({ ok: true, status: 200, arrayBuffer: async () => html }));
+      expect(onError).not.toHaveBeenCalled();
+      expect(frames()).toHaveLength(1);
+      expect(frames()[0].props.src).toBe('blob:app/1');
+      expect(frames()[0].props.credentialless).toBeUndefined();
+      expect(made[0].type).toBe('application/pdf');
+      screen.unmount();
+      expect(revoke).toHaveBeenCalledWith('blob:app/1');
+    } finally {
+      create.mockRestore();
+      revoke.mockRestore();
+    }
+  });
+
+  it('frames a server of another origin that does not allow the request by its address, credentialless', async () => {
+    const onError = await show(() => Promise.reject(new TypeError('Failed to fetch')));
     expect(onError).not.toHaveBeenCalled();
     expect(frames()).toHaveLength(1);
     expect(frames()[0].props).toMatchObject({ src: address, credentialless: '' });
+  });
+
+  it('never frames an address of its own origin that it could not read', async () => {
+    const location = globalThis.location;
+    Object.defineProperty(globalThis, 'location', { value: { href: 'https://docs.example.org/app' }, configurable: true });
+    try {
+      const onError = await show(() => Promise.reject(new TypeError('Failed to fetch')));
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(frames()).toHaveLength(0);
+    } finally {
+      Object.defineProperty(globalThis, 'location', { value: location, configurable: true });
+    }
   });
 });

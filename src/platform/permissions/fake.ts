@@ -1,7 +1,7 @@
 import type { PermissionKind, PermissionStatus, PermissionsFacility } from './index';
 
 export const fakePermissions = {
-  status: { camera: 'granted', storage: 'granted', notifications: 'granted' } as Record<PermissionKind, PermissionStatus>,
+  status: { camera: 'granted', storage: 'granted', photos: 'granted', notifications: 'granted' } as Record<PermissionKind, PermissionStatus>,
   /** What a request answers; unset means the request grants. */
   requestAnswer: {} as Partial<Record<PermissionKind, PermissionStatus>>,
   requests: [] as PermissionKind[],

@@ -1,6 +1,10 @@
 import { impl } from './permissionsImpl';
 
-export type PermissionKind = 'camera' | 'storage' | 'notifications';
+/**
+ * `storage`: writing a download into the device's shared folder; `photos`: picking from the photo library.
+ * Each phone form asks only where the system needs it.
+ */
+export type PermissionKind = 'camera' | 'storage' | 'photos' | 'notifications';
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
 
 export interface PermissionsFacility {

@@ -4,21 +4,30 @@ import { Linking } from 'react-native';
 import type { PermissionKind, PermissionStatus, PermissionsFacility } from './index';
 
 type Answer = { granted: boolean; status: string };
-const asStatus = (a: Answer): PermissionStatus => (a.granted ? 'granted' : a.status === 'denied' ? 'denied' : 'undetermined');
+export const asStatus = (a: Answer): PermissionStatus => (a.granted ? 'granted' : a.status === 'denied' ? 'denied' : 'undetermined');
+const granted = async (): Promise<Answer> => ({ granted: true, status: 'granted' });
 
-const readers: Record<PermissionKind, () => Promise<Answer>> = {
-  camera: () => ImagePicker.getCameraPermissionsAsync(),
-  storage: () => ImagePicker.getMediaLibraryPermissionsAsync(),
-  notifications: () => Notifications.getPermissionsAsync(),
-};
-const requesters: Record<PermissionKind, () => Promise<Answer>> = {
-  camera: () => ImagePicker.requestCameraPermissionsAsync(),
-  storage: () => ImagePicker.requestMediaLibraryPermissionsAsync(),
-  notifications: () => Notifications.requestPermissionsAsync(),
+export type PermissionCalls = Record<PermissionKind, { read: () => Promise<Answer>; ask: () => Promise<Answer> }>;
+
+/** The permissions both phones ask the same way: the camera and notifications. */
+export const sharedCalls: Pick<PermissionCalls, 'camera' | 'notifications'> = {
+  camera: { read: () => ImagePicker.getCameraPermissionsAsync(), ask: () => ImagePicker.requestCameraPermissionsAsync() },
+  notifications: { read: () => Notifications.getPermissionsAsync(), ask: () => Notifications.requestPermissionsAsync() },
 };
 
-export const impl: PermissionsFacility = {
-  status: async (kind) => asStatus(await readers[kind]()),
-  request: async (kind) => asStatus(await requesters[kind]()),
-  openAppSettings: () => Linking.openSettings(),
-};
+export function permissionsFrom(calls: PermissionCalls): PermissionsFacility {
+  return {
+    status: async (kind) => asStatus(await calls[kind].read()),
+    request: async (kind) => asStatus(await calls[kind].ask()),
+    openAppSettings: () => Linking.openSettings(),
+  };
+}
+
+// On iOS a download stays in the app's own documents folder and the system's photo picker hands over the
+// chosen photo without the library's permission: neither asks for anything (a refused photo access would
+// otherwise block attachments for good).
+export const impl = permissionsFrom({
+  ...sharedCalls,
+  storage: { read: granted, ask: granted },
+  photos: { read: granted, ask: granted },
+});

@@ -13,6 +13,8 @@ const state = {
   permission: 'granted' as PermissionAnswer,
   permissionRequests: 0,
   backgroundHandler: undefined as undefined | ((m: PushMessage) => Promise<void>),
+  /** The tapped message that started the app; taken once. */
+  launchMessage: null as PushMessage | null,
 };
 
 export const impl: PushFacility = {
@@ -32,6 +34,11 @@ export const impl: PushFacility = {
   async requestPermission() {
     state.permissionRequests++;
     return state.permission;
+  },
+  async takeLaunchMessage() {
+    const message = state.launchMessage;
+    state.launchMessage = null;
+    return message;
   },
 };
 

@@ -23,6 +23,11 @@ export interface PushFacility {
   setForegroundPresentation(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
   onForegroundMessage(listener: PushListener): () => void;
   onMessageOpened(listener: PushListener): () => void;
+  /**
+   * The message whose tap started the app from closed, once: the opened-message listeners never hear that
+   * tap, as they are added after it. Null when the app was started otherwise, or when it was taken already.
+   */
+  takeLaunchMessage(): Promise<PushMessage | null>;
   requestPermission(): Promise<PermissionAnswer>;
 }
 

@@ -5,8 +5,18 @@ import { createNativePush, foregroundBehaviour } from './nativePush';
 // The phone form of the push facility over a stand-in of the notifications library: what the system
 // would deliver is handed to the listeners the facility registered.
 const mockReceived: Array<(n: unknown) => void> = [];
+const mockResponses: Array<(r: unknown) => void> = [];
+const mockLast = { response: null as unknown };
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
+  getLastNotificationResponse: jest.fn(() => mockLast.response),
+  clearLastNotificationResponse: jest.fn(() => {
+    mockLast.response = null;
+  }),
+  addNotificationResponseReceivedListener: jest.fn((l: (r: unknown) => void) => {
+    mockResponses.push(l);
+    return { remove: () => undefined };
+  }),
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-token' })),
   addNotificationReceivedListener: jest.fn((l: (n: unknown) => void) => {
     mockReceived.push(l);
@@ -24,6 +34,8 @@ function notification(data: Record<string, unknown>): ExpoNotifications.Notifica
 
 beforeEach(() => {
   mockReceived.length = 0;
+  mockResponses.length = 0;
+  mockLast.response = null;
   jest.clearAllMocks();
 });
 
@@ -56,5 +68,37 @@ describe('the phone push facility', () => {
     await facility.initialise(options);
     expect(await facility.getToken()).toBe(token);
     expect(mockNotifications.getDevicePushTokenAsync).toHaveBeenCalledTimes(asked);
+  });
+
+  it('hands the tap that started the app to one caller only', async () => {
+    const facility = createNativePush(true);
+    mockLast.response = { notification: notification({ id: '7' }), actionIdentifier: 'default' };
+    expect(await facility.takeLaunchMessage()).toMatchObject({ messageId: 'n-1', notification: { title: 'Notice' }, data: { id: '7' } });
+    expect(await facility.takeLaunchMessage()).toBeNull();
+  });
+
+  it('does not keep a tap heard while running for a later shell to take as the launch tap', async () => {
+    const facility = createNativePush(false);
+    const opened: string[] = [];
+    facility.onMessageOpened((m) => opened.push(m.notification?.title ?? ''));
+    mockLast.response = { notification: notification({}), actionIdentifier: 'default' };
+    mockResponses.forEach((l) => l(mockLast.response));
+    expect(opened).toEqual(['Notice']);
+    expect(await facility.takeLaunchMessage()).toBeNull();
+  });
+
+  it.each([
+    [{ configFile: 'GoogleService-Info.plist' }, 'service-token', 1],
+    [{ configFile: '' }, null, 0],
+  ])('on iOS with options %j the token is the push service\'s: %p', async (options, token, asked) => {
+    jest.resetModules();
+    const serviceToken = jest.fn(async () => 'service-token');
+    jest.doMock('@react-native-firebase/messaging', () => ({ getMessaging: () => 'messaging', getToken: serviceToken }));
+    const { impl } = jest.requireActual('./pushImpl.ios') as typeof import('./pushImpl.ios');
+    await impl.initialise(options);
+    expect(await impl.getToken()).toBe(token);
+    expect(serviceToken).toHaveBeenCalledTimes(asked);
+    if (asked) expect(serviceToken).toHaveBeenCalledWith('messaging');
+    expect((jest.requireMock('expo-notifications') as { getDevicePushTokenAsync: jest.Mock }).getDevicePushTokenAsync).not.toHaveBeenCalled();
   });
 });

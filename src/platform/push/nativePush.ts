@@ -18,6 +18,10 @@ function toMessage(content: Notifications.NotificationContent, id: string, andro
   };
 }
 
+function responseMessage(r: Notifications.NotificationResponse, android: boolean): PushMessage {
+  return toMessage(r.notification.request.content, r.notification.request.identifier, android);
+}
+
 let presentation = { alert: true, badge: true, sound: true };
 
 /**
@@ -31,12 +35,19 @@ export function foregroundBehaviour(n: Notifications.Notification, android: bool
   return { shouldShowBanner: show, shouldShowList: show, shouldSetBadge: !android && presentation.badge, shouldPlaySound: sound };
 }
 
-export function createNativePush(android: boolean): PushFacility {
-  // Android's push service works only when the build carries its configuration file (named by a setting).
-  let configured = !android;
+/** The push service's token of this phone, from the service's own library. */
+export type ServiceToken = () => Promise<string | null>;
+
+/**
+ * The phone push facility. Android's device token is the push service's token already; on iOS it is
+ * Apple's, which the service cannot send to, so iOS hands in `serviceToken` from the service's library.
+ */
+export function createNativePush(android: boolean, serviceToken?: ServiceToken): PushFacility {
+  // The push service works only when the build carries its configuration file (named by a setting).
+  let configured = false;
   return {
     async initialise(options) {
-      configured = !android || (typeof options.configFile === 'string' && options.configFile !== '');
+      configured = typeof options.configFile === 'string' && options.configFile !== '';
       Notifications.setNotificationHandler({ handleNotification: async (n) => foregroundBehaviour(n, android) });
     },
     setBackgroundHandler() {
@@ -44,6 +55,7 @@ export function createNativePush(android: boolean): PushFacility {
     },
     async getToken() {
       if (!configured) return null;
+      if (serviceToken) return serviceToken();
       const token = await Notifications.getDevicePushTokenAsync();
       return typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
     },
@@ -60,10 +72,19 @@ export function createNativePush(android: boolean): PushFacility {
       return () => sub.remove();
     },
     onMessageOpened(listener) {
-      const sub = Notifications.addNotificationResponseReceivedListener((r) =>
-        listener(toMessage(r.notification.request.content, r.notification.request.identifier, android)),
-      );
+      const sub = Notifications.addNotificationResponseReceivedListener((r) => {
+        // The library keeps the last tap for whoever asks later: a shell started after this one must not
+        // take a tap that was handled here for the one that started the app.
+        Notifications.clearLastNotificationResponse();
+        listener(responseMessage(r, android));
+      });
       return () => sub.remove();
+    },
+    async takeLaunchMessage() {
+      const response = Notifications.getLastNotificationResponse();
+      if (!response) return null;
+      Notifications.clearLastNotificationResponse();
+      return responseMessage(response, android);
     },
     async requestPermission() {
       const answer = await Notifications.requestPermissionsAsync({

@@ -36,6 +36,8 @@ export const impl: PushFacility = {
   setForegroundPresentation: async () => undefined,
   onForegroundMessage: (l) => foreground.add(l),
   onMessageOpened: (l) => opened.add(l),
+  // A browser tab is never started by a tap on a push.
+  takeLaunchMessage: async () => null,
   async requestPermission() {
     const N = (globalThis as { Notification?: { permission: string } }).Notification;
     if (!N) return 'undetermined';

@@ -3,9 +3,10 @@ import type { SqliteFacility, SqlDatabase } from './index';
 
 type Bind = SQLite.SQLiteBindValue[];
 
-export const expoSqliteFacility: SqliteFacility = {
+/** The library's databases, in `directory` when one is given (the library's own folder otherwise). */
+export const expoSqliteIn = (directory?: () => string): SqliteFacility => ({
   async open(name) {
-    const db = await SQLite.openDatabaseAsync(name);
+    const db = await SQLite.openDatabaseAsync(name, undefined, directory?.());
     const wrapped: SqlDatabase = {
       exec: (sql) => db.execAsync(sql),
       run: async (sql, params = []) => void (await db.runAsync(sql, params as Bind)),
@@ -14,4 +15,6 @@ export const expoSqliteFacility: SqliteFacility = {
     };
     return wrapped;
   },
-};
+});
+
+export const expoSqliteFacility = expoSqliteIn();

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { a11y, tr } from '../core/i18n';
-import { AppColors } from '../core/theme';
-import { Icon, type IconName } from '../core/views/common';
+import { a11y, tr } from '../i18n';
+import { AppColors } from '../theme';
+import { Icon, type IconName } from './common';
 
-// The views and slot rules of a six-digit code screen. The sign-up code screen and the taxpayer's code
-// screen both build their pages from these.
+// The views and slot rules of a six-digit code screen. The sign-up code screen (accounts) and the
+// taxpayer's code screen (e-tax) both build their pages from these.
 
 export const OTP_LENGTH = 6;
 export const OTP_COUNTDOWN_SECONDS = 180;
@@ -64,26 +64,36 @@ export function formatCountdown(remainingSeconds: number): string {
   return hours > 0 ? `${hours}:${minutes}:${seconds}` : `${minutes}:${seconds}`;
 }
 
+/** The state a code screen opens with: empty slots and the countdown showing. */
+export function startOtpCountdown(): OtpEntryState {
+  return showOtpCountdown(emptyOtpEntry());
+}
+
+/**
+ * Counts down to `endsAt` in whole seconds left, cut down as the countdown text cuts them (179.7 s reads
+ * 2:59), and calls `onEnd` once when the time has run out. Gives the function that stops it.
+ */
+export function runOtpCountdown(endsAt: number, onTick: (secondsLeft: number) => void, onEnd: () => void): () => void {
+  const timer = setInterval(() => {
+    const leftMs = Math.max(0, endsAt - Date.now());
+    onTick(Math.floor(leftMs / 1000));
+    if (leftMs === 0) {
+      clearInterval(timer);
+      onEnd();
+    }
+  }, 250);
+  return () => clearInterval(timer);
+}
+
 /**
  * The slots, the keypad actions and the countdown of one code screen. The countdown starts with the
  * screen and turns the flag off once when it runs out; it is not restarted.
  */
 export function useOtpEntry(countdownSeconds = OTP_COUNTDOWN_SECONDS) {
-  const [state, setState] = useState<OtpEntryState>(() => showOtpCountdown(emptyOtpEntry()));
+  const [state, setState] = useState<OtpEntryState>(startOtpCountdown);
   const [remaining, setRemaining] = useState(countdownSeconds);
   const endsAt = useRef(Date.now() + countdownSeconds * 1000);
-  useEffect(() => {
-    const timer = setInterval(() => {
-      // Whole seconds left, cut down as the countdown text cuts them: 179.7 s reads 2:59.
-      const leftMs = Math.max(0, endsAt.current - Date.now());
-      setRemaining(Math.floor(leftMs / 1000));
-      if (leftMs === 0) {
-        clearInterval(timer);
-        setState((s) => (s.counting ? toggleOtpCountdown(s) : s));
-      }
-    }, 250);
-    return () => clearInterval(timer);
-  }, []);
+  useEffect(() => runOtpCountdown(endsAt.current, setRemaining, () => setState((s) => (s.counting ? toggleOtpCountdown(s) : s))), []);
   const enterDigit = useCallback((d: string) => setState((s) => enterOtpDigit(s, d)), []);
   const backspace = useCallback(() => setState((s) => otpBackspace(s)), []);
   return { state, remaining, enterDigit, backspace, complete: otpComplete(state) };
@@ -129,20 +139,48 @@ export function OtpCountdownText({ remaining }: { remaining: number }) {
   );
 }
 
-/** The digit keys 1 to 9 and 0 with a backspace key, in four rows. */
-export function otpKeypadRows(onDigit: (d: string) => void, backspace: ReactNode): ReactNode {
+/** The six boxes, evenly spaced. */
+export function otpDigitRow(slots: ReadonlyArray<string | undefined>): ReactNode {
+  return <View style={styles.digitRow}>{slots.map((s, i) => otpDigitBox(s, i))}</View>;
+}
+
+/** What shows while the countdown runs: the timer icon and the time left. */
+export function otpCountdownRow(remaining: number): ReactNode {
+  return (
+    <View style={styles.countdownRow}>
+      <Icon name="timer" color="#000000" />
+      <View style={{ width: 5 }} />
+      <OtpCountdownText remaining={remaining} />
+    </View>
+  );
+}
+
+/** What shows once the countdown has run out. */
+export function otpResendButton(onResend: () => void, testID: string): ReactNode {
+  return (
+    <Pressable accessibilityRole="button" onPress={onResend} style={styles.resend} testID={testID}>
+      <Text style={styles.resendText}>Resend OTP</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The digit keys 1 to 9 and 0 with a backspace key, in four rows sharing a height of the screen's width
+ * less 80.
+ */
+export function otpKeypad(screenWidth: number, onDigit: (d: string) => void, onBackspace: () => void): ReactNode {
   const row = (digits: string[]) => digits.map((d) => otpKeypadDigitKey(d, () => onDigit(d)));
   return (
-    <>
+    <View style={[styles.keypad, { height: Math.max(240, screenWidth - 80) }]}>
       <View style={styles.keyRow}>{row(['1', '2', '3'])}</View>
       <View style={styles.keyRow}>{row(['4', '5', '6'])}</View>
       <View style={styles.keyRow}>{row(['7', '8', '9'])}</View>
       <View style={styles.keyRow}>
         <View style={{ width: 80 }} />
         {row(['0'])}
-        {backspace}
+        {otpKeypadIconKey('backspace', onBackspace, a11y('backspace'), 'otp-backspace')}
       </View>
-    </>
+    </View>
   );
 }
 
@@ -161,22 +199,10 @@ export function OtpCodeEntry({ entry, onResend, resendTestID }: {
     <>
       {otpTitle()}
       {otpPromptText()}
-      <View style={styles.digitRow}>{state.slots.map((s, i) => otpDigitBox(s, i))}</View>
+      {otpDigitRow(state.slots)}
       <View style={{ height: 20 }} />
-      {state.counting ? (
-        <View style={styles.countdownRow}>
-          <Icon name="timer" color="#000000" />
-          <View style={{ width: 5 }} />
-          <OtpCountdownText remaining={remaining} />
-        </View>
-      ) : (
-        <Pressable accessibilityRole="button" onPress={onResend} style={styles.resend} testID={resendTestID}>
-          <Text style={styles.resendText}>Resend OTP</Text>
-        </Pressable>
-      )}
-      <View style={[styles.keypad, { height: Math.max(240, width - 80) }]}>
-        {otpKeypadRows(enterDigit, otpKeypadIconKey('backspace', backspace, a11y('backspace'), 'otp-backspace'))}
-      </View>
+      {state.counting ? otpCountdownRow(remaining) : otpResendButton(onResend, resendTestID)}
+      {otpKeypad(width, enterDigit, backspace)}
     </>
   );
 }

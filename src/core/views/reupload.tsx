@@ -1,9 +1,14 @@
+// The picture views and the upload counter that the document re-upload screens of letters and e-tax share.
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { settings } from '../core/settings';
-import { AppColors } from '../core/theme';
-import { Icon } from '../core/views/common';
+import type { PickedImage } from '../../platform/imagePicker';
+import { tr } from '../i18n';
+import { log } from '../logger';
+import { settings } from '../settings';
+import { AppColors } from '../theme';
+import { Icon } from './common';
+import { overlay } from './overlay';
 
 /** Shown while a server picture loads. */
 export function reuploadImageProgress() {
@@ -56,6 +61,52 @@ export function ServerPicture({ address, width, height }: { address: unknown; wi
 /** A picture the user picked on this device. */
 export function LocalPicture({ uri, width, height, testID }: { uri: string; width: number | `${number}%`; height: number; testID?: string }) {
   return <Image source={{ uri }} style={{ width, height }} contentFit="cover" testID={testID} />;
+}
+
+/**
+ * What an upload gave: its status code, or its status with a refusal the platform sent as a 200 (a body
+ * whose "status" is false) and the platform's own words for it.
+ */
+export type UploadAnswer = number | { status: number; refused?: boolean; message?: string };
+
+/**
+ * The picture slots of a list of document rows, as many as the rows, and the count of rows uploaded at
+ * least once: replacing a row's picture again never counts it twice.
+ */
+export function useDocumentUploads() {
+  const [slots, setSlots] = useState<Array<string | undefined>>([]);
+  const counted = useRef(new Set<number>());
+  const [uploadCount, setUploadCount] = useState(0);
+
+  /** Uploads a picked picture for a row (nothing for a cancelled pick); true when the platform took it. */
+  const uploadRow = useCallback(async (row: number, picture: PickedImage | null, send: (p: PickedImage) => Promise<UploadAnswer>) => {
+    if (!picture) return false;
+    overlay.showWait();
+    let answer: UploadAnswer = 0;
+    try {
+      answer = await send(picture);
+    } catch (e) {
+      log.warn('document upload failed:', e);
+    }
+    const { status, refused, message } = typeof answer === 'number' ? { status: answer, refused: false, message: undefined } : answer;
+    if (status !== 200 || refused) {
+      overlay.error(message || tr('netwok_error_please_try_again'));
+      return false;
+    }
+    overlay.dismiss();
+    if (!counted.current.has(row)) {
+      counted.current.add(row);
+      setUploadCount(counted.current.size);
+    }
+    setSlots((old) => {
+      const next = [...old];
+      next[row] = picture.uri;
+      return next;
+    });
+    return true;
+  }, []);
+
+  return { slots, uploadCount, uploadRow };
 }
 
 const styles = StyleSheet.create({
