@@ -53,6 +53,18 @@ describe('the re-upload of flagged documents', () => {
     expect(layers.get().snack?.text).toBe(reuploadIncompleteText);
   });
 
+  it('an upload refused as 200 with "status" false shows the platform’s words and counts nothing', async () => {
+    renderScreen('SifarishDocumentReuploadScreen', { entry: entry(flagged(1)) });
+    fakeImagePicker.next = pickedFile('file:///p/refused.jpg');
+    fireEvent.press(await screen.findByTestId('review-picture-0'));
+    fireEvent.press(await screen.findByTestId('sheet-load_gallery'));
+    await waitFor(() => expect(toast()).toBe('The document could not be read.'));
+    expect(loadingShown()).toBe(false);
+    expect(screen.queryByTestId('review-new-0')).toBeNull();
+    send();
+    expect(layers.get().snack?.text).toBe(reuploadIncompleteText);
+  });
+
   it('shows every row the reviewer flagged, past ten', async () => {
     renderScreen('SifarishDocumentReuploadScreen', { entry: entry(flagged(12)) });
     await replace(11);
