@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { describeFaults, settle, type FaultScenario } from '../../test/faultTable';
+import { describeFaults, noAnswer, settle, type FaultScenario } from '../../test/faultTable';
 import { renderScreen } from '../../test/renderScreen';
 import { useSandbox, type FaultKind } from '../../test/sandbox';
 import { tr } from '../core/i18n';
@@ -15,8 +15,8 @@ beforeEach(() => void signIn(sandbox));
 
 /** The texts a failure may show: ours in the current language, or the platform's own message. */
 const failureTexts = () => [...['server_error', 'server_connection_error', 'no_internet_connection', 'netwok_error_please_try_again'].map((k) => tr(k)), 'Internal Server Error'];
-/** An upload reads only its status (and a 200's refusal), and waits for the upload time-out, not the request's. */
-const uploadFails = (f: FaultKind) => f === 'status-json' || f === 'status-html' || f === 'drop';
+/** An upload reads only its status (and a 200's refusal): a readable or broken 200 is a success. */
+const uploadFails = (f: FaultKind) => f === 'status-json' || f === 'status-html' || noAnswer(f);
 
 /** A failure text when `mustTell`; otherwise at most one. */
 function expectFailureText(mustTell: boolean) {
