@@ -10,7 +10,8 @@ module.exports = {
   paymentHost: '',
   pusherKey: '0123456789abcdef0123',
   pusherCluster: 'ap2',
-  // Empty: the cluster's own service on phones; the browser build talks to the server that served it.
+  // Empty: the cluster's own service (phones and the browser build alike). The sandbox's builds and tests
+  // set the host, port and encryption to the sandbox's own realtime endpoint.
   realtimeHost: '',
   realtimePort: 80,
   realtimeSecurePort: 443,

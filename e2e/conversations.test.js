@@ -1,6 +1,16 @@
 'use strict';
+const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { withApp } = require('./harness');
+
+/** Waits until the check holds (or fails with what was awaited). */
+async function waitUntil(check, what, timeoutMs = 5000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
 
 // A 1x1 PNG, the picture the resident sends.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -58,6 +68,16 @@ test('a resident writes to each official in text and a picture, and each answer 
       await resident.getByTestId('chat-picture').click();
       await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
       await chat.getByTestId('chat-image').first().waitFor();
+      if (m.flag === 'ismayor') {
+        // The picture opens over the whole screen and zooms with a double tap, in the browser too.
+        await chat.getByTestId('chat-image').first().click();
+        const full = resident.getByTestId('chat-image-full');
+        await full.waitFor();
+        await resident.getByTestId('chat-image-zoom').dblclick();
+        await waitUntil(async () => (await full.evaluate((e) => getComputedStyle(e).transform)).startsWith('matrix(2.5'), 'the zoomed picture');
+        await resident.getByTestId('chat-image-close').click();
+        await chat.waitFor();
+      }
 
       // The official finds the conversation in the inbox and answers.
       await signIn(app, official, m.official, m.flag);
@@ -97,4 +117,89 @@ test('the representatives and the staff are listed with their call buttons', () 
     await page.getByTestId('staff-screen').getByText('राम बहादुर थापा').waitFor();
     await page.getByTestId('staff-tab-2').click();
     await page.getByTestId('staff-screen').getByText('बिनोद पौडेल').waitFor();
+  }));
+
+/** Whether the element's bottom edge is inside the page's viewport. */
+async function inView(page, locator) {
+  const box = await locator.boundingBox();
+  const { height } = page.viewportSize();
+  return box !== null && box.y >= 0 && box.y + box.height <= height;
+}
+
+test('at 360×640 the chat follows each new message, and an answer stored while the socket was down shows once it is back, once', () =>
+  withApp({ viewport: { width: 360, height: 640 } }, async (app, resident) => {
+    await resident.goto(app.url);
+    await signIn(app, resident, '9841000001');
+    await resident.getByTestId('service-hello_mayor').click();
+    await resident.getByTestId('official-chat').click();
+    const chat = resident.getByTestId('chat-screen');
+    await chat.waitFor();
+
+    // Twice the messages the screen holds: each one sent lands in view.
+    for (let i = 1; i <= 16; i += 1) {
+      await resident.getByTestId('chat-input').fill(`सन्देश ${i}`);
+      await resident.getByTestId('chat-send').click();
+      const sent = chat.getByText(`सन्देश ${i}`, { exact: true });
+      await sent.waitFor();
+      await waitUntil(() => inView(resident, sent), `message ${i} in view`);
+    }
+
+    // The socket drops; the mayor answers meanwhile; the socket comes back.
+    app.sandbox.store.realtime.down();
+    const conversation = [...app.sandbox.store.conversations.values()].find((c) => c.office === 'mayor');
+    const session = await (await fetch(`${app.url}/__sandbox/session`, { method: 'POST', body: JSON.stringify({ mobile: '9800000001' }), headers: { 'Content-Type': 'application/json' } })).json();
+    /** The mayor answers from another phone. */
+    const mayorAnswers = async (message) => {
+      const stored = await fetch(`${app.url}/hellomayor/mobile-app/storechat`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.token}` },
+        body: JSON.stringify({ message, conv_id: String(conversation.conv_id) }),
+      });
+      assert.equal(stored.status, 200);
+    };
+    const answer = 'सडक भोलि बन्छ';
+    await mayorAnswers(answer);
+    await new Promise((r) => setTimeout(r, 1500));
+    assert.equal(await chat.getByText(answer).count(), 0);
+    app.sandbox.store.realtime.up();
+
+    const shown = chat.getByText(answer);
+    await shown.waitFor({ timeout: 30000 });
+    await waitUntil(() => inView(resident, shown), 'the answer in view');
+    // Neither a later channel copy nor a second fetch adds it again.
+    await new Promise((r) => setTimeout(r, 2000));
+    assert.equal(await chat.getByText(answer).count(), 1);
+
+    // A reader who scrolls up to read is not moved by what arrives.
+    const list = resident.getByTestId('chat-messages');
+    await list.evaluate((e) => e.scrollTo({ top: 0 }));
+    await waitUntil(() => inView(resident, chat.getByText('सन्देश 1', { exact: true })), 'the first message in view');
+    await new Promise((r) => setTimeout(r, 300));
+    await mayorAnswers('अर्को जवाफ');
+    await chat.getByText('अर्को जवाफ').waitFor({ state: 'attached' });
+    await new Promise((r) => setTimeout(r, 800));
+    assert.ok(await inView(resident, chat.getByText('सन्देश 1', { exact: true })));
+    assert.ok(!(await inView(resident, chat.getByText('अर्को जवाफ'))));
+  }));
+
+test('after a call button the page still answers its close', () =>
+  withApp(async (app, page) => {
+    await page.goto(app.url);
+    await signIn(app, page, '9841000001');
+    await page.getByTestId('service-hello_mayor').click();
+    await page.getByTestId('screen-HelloMayorScreen').getByText('सीता कुमारी राई').waitFor();
+    await page.getByTestId('official-call').click();
+    await page.waitForTimeout(500);
+    await page.getByTestId('screen-HelloMayorScreen').getByTestId('close-page').click();
+    await page.getByTestId('home-dashboard').waitFor({ timeout: 5000 });
+    assert.ok(page.url().startsWith(app.url));
+
+    // A person card's call sheet, then the page behind it.
+    await page.getByTestId('service-prati_karma').click();
+    await page.getByTestId('top-officials-0').click();
+    await page.getByTestId('person-call').click();
+    await page.waitForTimeout(500);
+    await page.getByTestId('layer-mask').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('representatives-tab-bar-1').click();
+    await page.getByTestId('staff-screen').getByText('राम बहादुर थापा').waitFor({ timeout: 5000 });
   }));

@@ -6,6 +6,7 @@ const fs = require('fs');
 const path = require('path');
 const { chromium } = require('playwright-core');
 const { createSandbox } = require('../sandbox/server');
+const { TEST_BUILD_PORT_MARK } = require('../sandbox/lib/realtime');
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -22,6 +23,28 @@ function chromiumPath() {
 
 const distDir = path.join(__dirname, '..', 'dist');
 
+// The build carries its settings in one of its chunks; its realtime port is a mark (scripts/export-web.js).
+const portSetting = new RegExp(`(realtimePort\\\\?":\\\\?")${TEST_BUILD_PORT_MARK}`);
+let settingsChunk;
+function findSettingsChunk() {
+  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  for (const name of fs.existsSync(dir) ? fs.readdirSync(dir) : []) {
+    const text = fs.readFileSync(path.join(dir, name), 'utf8');
+    if (portSetting.test(text)) return { name, text };
+  }
+  return null;
+}
+
+/** Serves this context the build with its realtime port set to the sandbox's own. */
+async function pointRealtimeAtSandbox(context, url) {
+  settingsChunk ??= findSettingsChunk();
+  if (!settingsChunk) return;
+  const body = settingsChunk.text.replace(portSetting, `$1${new URL(url).port}`);
+  await context.route(`**/${settingsChunk.name}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', headers: { 'Cross-Origin-Resource-Policy': 'same-origin' }, body }),
+  );
+}
+
 /** Opens the app in a fresh browser profile. */
 async function startApp({ viewport = { width: 412, height: 860 } } = {}) {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) throw new Error('dist/ is missing: run `npm run export:web` first');
@@ -32,6 +55,7 @@ async function startApp({ viewport = { width: 412, height: 860 } } = {}) {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const context = await browser.newContext({ viewport, locale: 'ne-NP' });
+  await pointRealtimeAtSandbox(context, url);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
@@ -44,6 +68,7 @@ async function startApp({ viewport = { width: 412, height: 860 } } = {}) {
     /** A page in a browser context of its own (a second person on another phone), against the same sandbox. */
     async openSecondPage() {
       const other = await browser.newContext({ viewport, locale: 'ne-NP' });
+      await pointRealtimeAtSandbox(other, url);
       const second = await other.newPage();
       second.on('pageerror', (e) => errors.push(e));
       return second;

@@ -40,6 +40,9 @@ export async function startSandbox(): Promise<RunningSandbox> {
   s.addressHost = url;
   s.articlesHost = url;
   s.paymentHost = url;
+  // The sandbox's own realtime endpoint, plain, at its port.
+  const { hostname, port } = new URL(url);
+  Object.assign(s, { realtimeHost: hostname, realtimePort: Number(port), realtimeSecurePort: Number(port), realtimeEncrypted: false });
   return {
     url,
     store: sandbox.store,

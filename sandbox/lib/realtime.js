@@ -4,8 +4,16 @@
 const crypto = require('crypto');
 const { WebSocketServer } = require('ws');
 
+/**
+ * The realtime port the browser tests' build is exported with. The tests' sandbox listens on a port of its
+ * own choosing, so the harness puts that port in this one's place in the build it serves.
+ */
+const TEST_BUILD_PORT_MARK = '65535';
+
 function createRealtime({ key, secret }) {
   const wss = new WebSocketServer({ noServer: true });
+  // While down, every socket is cut and new ones are refused, as when a phone loses its connection.
+  let down = false;
   /** channel name -> the sockets subscribed to it */
   const channels = new Map();
   const events = [];
@@ -64,7 +72,7 @@ function createRealtime({ key, secret }) {
     attach(server) {
       const onUpgrade = (req, socket, head) => {
         const url = new URL(req.url, 'http://sandbox');
-        if (url.pathname !== `/app/${key}`) return socket.destroy();
+        if (url.pathname !== `/app/${key}` || down) return socket.destroy();
         wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
       };
       server.on('upgrade', onUpgrade);
@@ -80,6 +88,15 @@ function createRealtime({ key, secret }) {
       if (events.length > 500) events.shift();
       for (const ws of channels.get(channel) || []) send(ws, event, dataText, channel);
     },
+    /** Cuts every socket and refuses new ones until `up()`; what is published meanwhile reaches nobody. */
+    down() {
+      down = true;
+      for (const ws of wss.clients) ws.terminate();
+    },
+    up() {
+      down = false;
+    },
+    isDown: () => down,
     subscriberCount: (channel) => (channels.get(channel) || new Set()).size,
     events,
   };
@@ -93,4 +110,4 @@ function safeParse(text) {
   }
 }
 
-module.exports = { createRealtime };
+module.exports = { createRealtime, TEST_BUILD_PORT_MARK };

@@ -6,6 +6,7 @@ const Pusher = require('pusher');
 const { send, ok, readBody, bearer } = require('../lib/http');
 const { createRealtime } = require('../lib/realtime');
 const { publicUser } = require('../store');
+const { samplePicture } = require('../lib/samplePicture');
 const defaults = require('../../config/defaults');
 
 // The sandbox's own realtime application: the key the sample build carries, a secret only the sandbox knows.
@@ -17,8 +18,13 @@ const modules = [
   { family: '/nyayiksamiti/mobile-app/', word: 'nyayiksamiti', office: 'upamayor' },
 ];
 
+// The people lists give photos as full addresses; the samples hold the path, and each answer puts the
+// address of the sandbox that answers in front (`withHost`).
+const PEOPLE_PICTURES = '/images/people/';
+const photo = (id) => `${PEOPLE_PICTURES}${id}.svg`;
+
 const person = (id, name, designation, mobile, extra = {}) => ({
-  id, name, email: null, address: 'Kelvari', mobile, gender: null, image_url: null,
+  id, name, email: null, address: 'Kelvari', mobile, gender: null, image_url: photo(id),
   ward: null, nagar: 1, kd_id: null, user_id: null, updated_at: '2026-01-10 09:00:00', designation, ...extra,
 });
 
@@ -26,8 +32,8 @@ const representatives = [
   {
     data_type: 'प्रमुख तथा उपप्रमुख',
     data: [
-      person(1, 'सीता कुमारी राई', 'नगर प्रमुख', '9800000001', { email: 'mayor@kelvari.example', user_id: 101, user_img: null }),
-      person(2, 'हरि प्रसाद अधिकारी', 'नगर उपप्रमुख', '9800000002', { email: 'deputy@kelvari.example', user_id: 102, user_img: null }),
+      person(1, 'सीता कुमारी राई', 'नगर प्रमुख', '9800000001', { email: 'mayor@kelvari.example', user_id: 101, user_img: 'sample-user-101.png' }),
+      person(2, 'हरि प्रसाद अधिकारी', 'नगर उपप्रमुख', '9800000002', { email: 'deputy@kelvari.example', user_id: 102, user_img: 'sample-user-102.png' }),
     ],
   },
   {
@@ -43,10 +49,10 @@ const representatives = [
   },
 ];
 
-const staffMember = (id, name, designation, mobile, extra = {}) => ({ id, name, email: null, address: 'Kelvari', mobile, gender: null, image: null, designation, ...extra });
+const staffMember = (id, name, designation, mobile, extra = {}) => ({ id, name, email: null, address: 'Kelvari', mobile, gender: null, image: photo(id), designation, ...extra });
 const staff = [
   { data_type: 'प्रमुख प्रशासकीय अधिकृत', data: [staffMember(11, 'राम बहादुर थापा', 'प्रमुख प्रशासकीय अधिकृत', '9800000011')] },
-  { data_type: 'सूचना तथा संचार प्रविधि अधिकृत', data: [staffMember(12, 'गीता शर्मा', 'सूचना अधिकारी', '9800000012', { user_id: 103, user_img: null })] },
+  { data_type: 'सूचना तथा संचार प्रविधि अधिकृत', data: [staffMember(12, 'गीता शर्मा', 'सूचना अधिकारी', '9800000012', { user_id: 103, user_img: 'sample-user-103.png' })] },
   { data_type: 'लेखा शाखा', data: [staffMember(13, 'सुरेश खड्का', 'लेखापाल', null)] },
 ];
 const wardStaff = [
@@ -54,6 +60,15 @@ const wardStaff = [
   { woda_name: 'वडा नं. २', woda_id: 2, woda_number: '२', users: [] },
 ];
 const formerStaff = [{ data_type: 'पूर्व कर्मचारी', data: [staffMember(31, 'बिनोद पौडेल', 'पूर्व लेखापाल', '9800000051')] }];
+
+/** The sample people with their photos' full addresses at this origin ("http://127.0.0.1:8080"). */
+function withHost(origin, value) {
+  return JSON.parse(JSON.stringify(value).split(`"${PEOPLE_PICTURES}`).join(`"${origin}${PEOPLE_PICTURES}`));
+}
+const originOf = (req) => `http://${req.headers.host}`;
+
+// A small PNG: the sample accounts' own photos under "/images/user/".
+const USER_PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 /** A picture message is at most this large once decoded. */
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
@@ -66,10 +81,19 @@ module.exports = function conversationRoutes(route, store) {
   let nextConvId = 500;
   let nextMessageId = 9000;
 
-  route('GET', '/apilink/get-pratinidhi', (req, res) => ok(res, representatives));
-  route('GET', '/apilink/get-karmachari', (req, res) => ok(res, staff));
-  route('GET', '/apilink/woda-karmachari', (req, res) => ok(res, wardStaff));
-  route('GET', '/api/karmachari/dismissed', (req, res) => ok(res, formerStaff));
+  route('GET', '/apilink/get-pratinidhi', (req, res) => ok(res, withHost(originOf(req), representatives)));
+  route('GET', '/apilink/get-karmachari', (req, res) => ok(res, withHost(originOf(req), staff)));
+  route('GET', '/apilink/woda-karmachari', (req, res) => ok(res, withHost(originOf(req), wardStaff)));
+  route('GET', '/api/karmachari/dismissed', (req, res) => ok(res, withHost(originOf(req), formerStaff)));
+  route.prefix('GET', PEOPLE_PICTURES, (req, res, { url }) => samplePicture(res, url.pathname));
+
+  // The sample accounts carry photos, so every photo of a conversation (page, avatar, inbox) is drawn.
+  store.uploads = store.uploads || new Map();
+  for (const u of store.users.values()) {
+    if (u.user_img) continue;
+    u.user_img = `sample-user-${u.id}.png`;
+    store.uploads.set(u.user_img, { type: 'image/png', data: USER_PHOTO });
+  }
 
   const officialOf = (office) => [...store.users.values()].find((u) => u.official === office);
   const userOf = (req, res) => {
@@ -177,6 +201,15 @@ module.exports = function conversationRoutes(route, store) {
     return res.end(picture.data);
   });
 
+  // The realtime switch: {"state": "down"} cuts every socket and refuses new ones, {"state": "up"} lets them back.
+  route('POST', '/__sandbox/realtime', async (req, res) => {
+    const { fields } = await readBody(req);
+    if (fields.state === 'down') store.realtime.down();
+    else if (fields.state === 'up') store.realtime.up();
+    else return send(res, 400, { status: false, message: 'state is "down" or "up"' });
+    return send(res, 200, { status: true, state: fields.state });
+  });
+
   route('POST', '/loginapi/authorize-pusher', async (req, res) => {
     const user = userOf(req, res);
     if (!user) return undefined;
@@ -189,4 +222,4 @@ module.exports = function conversationRoutes(route, store) {
 };
 
 module.exports.attach = (server, store) => store.realtime.attach(server);
-module.exports.sample = { representatives, staff, wardStaff, formerStaff };
+module.exports.sample = { representatives, staff, wardStaff, formerStaff, withHost };

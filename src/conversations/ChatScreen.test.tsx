@@ -1,24 +1,19 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fileBytes } from '../platform/fileBytes';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { fakeRealtime } from '../platform/realtime/fake';
 import { currentRouteType, navigationRef } from '../core/navigation/routeManager';
 import { layers } from '../core/views/layers';
 import { renderScreen } from '../../test/renderScreen';
-import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { useSandbox } from '../../test/sandbox';
 import { fetchConversation } from './api';
 import { conversationModules } from './modules';
 import { DEPUTY, RESIDENT, resetChannels, signInAs, storeOfficials } from './testSupport';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = useSandbox();
 
 let convId: number;
 beforeEach(async () => {
-  sandbox.clearFaults();
   resetChannels();
   await signInAs(sandbox, RESIDENT);
   storeOfficials();
@@ -113,6 +108,39 @@ describe('a chat', () => {
     await waitFor(() => expect(fakeRealtime.state.unsubscribeCalls).toEqual([channel()]));
     expect(fakeRealtime.boundCount(channel(), 'newmessage')).toBe(0);
     expect(() => fakeRealtime.deliver(channel(), 'newmessage', JSON.stringify(message(DEPUTY, 'ढिलो')))).not.toThrow();
+  });
+
+  it("draws the official's photo in the bar and beside the official's messages", async () => {
+    storeOfficials();
+    openCitizenChat([message(DEPUTY, 'उहाँको')]);
+    const photo = `${sandbox.url}/images/people/2.svg`;
+    await waitFor(() => expect(screen.getByTestId('chat-party-photo-image').props.source).toEqual({ uri: photo }));
+    expect(within(screen.getByTestId('incoming-bubble')).getByTestId('incoming-avatar-image').props.source).toEqual({ uri: photo });
+  });
+
+  it('adds what was stored while the channel was down once it is subscribed again, and shows it once', async () => {
+    openCitizenChat([{ ...message(RESIDENT, 'पहिलेको'), message_id: 1 }]);
+    await waitFor(() => expect(fakeRealtime.state.subscribed.has(channel())).toBe(true));
+    // A refetch that fails says nothing and leaves the list as it is.
+    sandbox.fault('/nyayiksamiti/mobile-app/getmessage', 'status-html');
+    act(() => fakeRealtime.confirm(channel()));
+    await waitFor(() => expect(sandbox.requests.filter((r) => r.path.endsWith('getmessage'))).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(layers.get().toast).toBeUndefined();
+    expect(screen.getAllByTestId(/^(incoming|outgoing)-bubble$/)).toHaveLength(1);
+
+    // The official answers while the socket is down; the client reconnects and subscribes again.
+    const missed = { ...message(DEPUTY, 'छुटेको जवाफ'), message_id: 2 };
+    conversations().get(convId)!.messages.push({ ...message(RESIDENT, 'पहिलेको'), message_id: 1 }, missed);
+    act(() => fakeRealtime.confirm(channel()));
+    expect(await screen.findByText('छुटेको जवाफ')).toBeTruthy();
+    // The channel's late copy of the same message adds nothing; nor does a later subscription.
+    act(() => fakeRealtime.deliver(channel(), 'newmessage', JSON.stringify(missed)));
+    act(() => fakeRealtime.confirm(channel()));
+    await waitFor(() => expect(sandbox.requests.filter((r) => r.path.endsWith('getmessage'))).toHaveLength(3));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getAllByText('छुटेको जवाफ')).toHaveLength(1);
+    expect(screen.getAllByText('पहिलेको')).toHaveLength(1);
   });
 
   it("adds the conversation id as text to an official's message", async () => {

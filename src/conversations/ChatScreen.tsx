@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { fileBytes } from '../platform/fileBytes';
 import { imagePicker } from '../platform/imagePicker';
@@ -10,7 +10,7 @@ import { AppColors } from '../core/theme';
 import { userImageUrl } from '../core/userPicture';
 import { Icon, IconButton } from '../core/views/common';
 import { overlay } from '../core/views/overlay';
-import { postChat, type ChatBody } from './api';
+import { moduleCalls, refetchMessages, type ChatBody } from './api';
 import { ChatAvatar, IncomingMessageBubble, OutgoingMessageBubble } from './bubbles';
 import { connectConversationChannel } from './channel';
 import { conversationModules, type ConversationModule, type ModuleId } from './modules';
@@ -20,6 +20,8 @@ import {
   bubbleData,
   conversationIdText,
   isOwnMessage,
+  messageKey,
+  missingMessages,
   readChatMessages,
   shownText,
   type ChatMessage,
@@ -53,6 +55,29 @@ function useChat(module: ConversationModule, side: Side, data: ChatData) {
   useEffect(() => {
     let open = true;
     let leave: (() => void) | undefined;
+    // Messages a refetch added before the channel brought them: the channel's copy is then not shown again.
+    const fetchedFirst = new Set<string>();
+    /** A message the channel brings is shown as it comes, a second copy of the channel's too. */
+    const appendChannelMessage = (m: ChatMessage) => {
+      const key = messageKey(m);
+      if (!open || (key !== undefined && fetchedFirst.delete(key))) return;
+      setMessages((list) => [...list, m]);
+    };
+    /** What was stored while the channel was not listening (before the first subscription, during a drop). */
+    const addMissedMessages = () => {
+      if (!convId) return;
+      refetchMessages(module, side, convId).then(
+        (fetched) =>
+          open &&
+          fetched &&
+          setMessages((list) => {
+            const missed = missingMessages(list, fetched);
+            for (const m of missed) fetchedFirst.add(messageKey(m)!);
+            return missed.length ? [...list, ...missed] : list;
+          }),
+        (e) => log.warn('chat refetch failed:', e),
+      );
+    };
     (async () => {
       if (side === 'citizen') {
         const record = await loadOfficialRecord(module);
@@ -63,7 +88,7 @@ function useChat(module: ConversationModule, side: Side, data: ChatData) {
       const user = side === 'citizen' ? await loadCitizenChatUser() : await loadOfficialUser();
       if (!open || !user) return;
       if (side === 'citizen') setOwnId((user.id ?? null) as JsonValue);
-      const stop = await connectConversationChannel(convId, (m) => setMessages((list) => [...list, m]));
+      const stop = await connectConversationChannel(convId, { onMessage: appendChannelMessage, onSubscribed: addMissedMessages });
       if (open) leave = stop;
       else stop();
     })().catch((e) => log.warn('chat set-up failed:', e));
@@ -76,6 +101,9 @@ function useChat(module: ConversationModule, side: Side, data: ChatData) {
   return { messages, ownId, party, convId };
 }
 
+/** How close to its end (in points) the list counts as read to the end, so a new message is followed. */
+const FOLLOW_DISTANCE = 80;
+
 function ChatView({ moduleId, side, data }: { moduleId: ModuleId; side: Side; data: ChatData }) {
   const module = conversationModules[moduleId];
   const { messages, ownId, party, convId } = useChat(module, side, data ?? {});
@@ -85,6 +113,15 @@ function ChatView({ moduleId, side, data }: { moduleId: ModuleId; side: Side; da
   const mounted = useRef(true);
   // Taps can come faster than a redraw: the ref, not the drawn state, decides whether a send runs.
   const busy = useRef(false);
+
+  // A reader at the end of the list follows what is sent and what arrives; one who scrolled up to read stays.
+  const following = useRef(true);
+  const onScroll = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    following.current = e.contentSize.height - (e.contentOffset.y + e.layoutMeasurement.height) <= FOLLOW_DISTANCE;
+  };
+  const followNewest = () => {
+    if (following.current) list.current?.scrollToEnd({ animated: true });
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -102,7 +139,7 @@ function ChatView({ moduleId, side, data }: { moduleId: ModuleId; side: Side; da
     busy.current = true;
     setSending(true);
     try {
-      return await postChat(module, withConversation(body));
+      return await moduleCalls[moduleId].storechat(withConversation(body));
     } finally {
       busy.current = false;
       if (mounted.current) setSending(false);
@@ -138,7 +175,7 @@ function ChatView({ moduleId, side, data }: { moduleId: ModuleId; side: Side; da
       <View style={[styles.bar, !mayorCitizen && styles.barRaised]}>
         <IconButton name="arrow-back" label={a11y('back')} onPress={popCurrentScreen} color={mayorCitizen ? AppColors.primary : AppColors.mutedBlack} testID="chat-back" />
         <View style={{ width: 12 }} />
-        <ChatAvatar address={party.photo} />
+        <ChatAvatar address={party.photo} testID="chat-party-photo" />
         <View style={{ width: 15 }} />
         <Text numberOfLines={1} style={[styles.name, mayorCitizen && { color: AppColors.primary, fontSize: 17.6 }]} testID="chat-party">
           {party.name}
@@ -149,6 +186,9 @@ function ChatView({ moduleId, side, data }: { moduleId: ModuleId; side: Side; da
         data={messages}
         keyExtractor={(_, i) => String(i)}
         style={{ flex: 1 }}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        onContentSizeChange={followNewest}
         testID="chat-messages"
         renderItem={({ item }) =>
           isOwnMessage(item.sender_id, ownId) ? (

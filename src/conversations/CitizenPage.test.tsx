@@ -3,16 +3,11 @@ import { fakePhoneCall } from '../platform/phoneCall/fake';
 import { currentRouteType, navigationRef } from '../core/navigation/routeManager';
 import { layers } from '../core/views/layers';
 import { renderScreen } from '../../test/renderScreen';
-import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { useSandbox } from '../../test/sandbox';
 import { RESIDENT, resetChannels, signInAs, storeOfficials } from './testSupport';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = useSandbox();
 beforeEach(async () => {
-  sandbox.clearFaults();
   resetChannels();
   await signInAs(sandbox, RESIDENT);
 });
@@ -20,13 +15,14 @@ beforeEach(async () => {
 describe('the citizen pages', () => {
   it.each([
     // The judicial committee's page calls the deputy mayor it shows.
-    ['HelloMayorScreen', 'सीता कुमारी राई', '9800000001'],
-    ['GrievanceScreen', 'गीता शर्मा', '9800000012'],
-    ['JudicialCommitteeScreen', 'हरि प्रसाद अधिकारी', '9800000002'],
-  ])('%s shows its stored official and calls that official', async (page, name, number) => {
+    ['HelloMayorScreen', 'सीता कुमारी राई', '9800000001', 1],
+    ['GrievanceScreen', 'गीता शर्मा', '9800000012', 12],
+    ['JudicialCommitteeScreen', 'हरि प्रसाद अधिकारी', '9800000002', 2],
+  ])('%s shows its stored official with the photo and calls that official', async (page, name, number, photoId) => {
     storeOfficials();
     renderScreen(page);
     expect(await screen.findByText(name)).toBeTruthy();
+    expect(screen.getByTestId('official-photo-image').props.source).toEqual({ uri: `${sandbox.url}/images/people/${photoId}.svg` });
     fireEvent.press(screen.getByTestId('official-call'));
     await waitFor(() => expect(fakePhoneCall.dialled).toEqual([number]));
   });

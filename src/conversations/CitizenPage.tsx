@@ -8,12 +8,12 @@ import { routeManager } from '../core/navigation/routeManager';
 import { AppColors } from '../core/theme';
 import { AppImage, IconButton, NoDataView } from '../core/views/common';
 import { overlay } from '../core/views/overlay';
-import { fetchConversation, fetchMessages } from './api';
+import { moduleCalls } from './api';
 import { conversationModules, type ConversationModule, type ModuleId } from './modules';
 import { loadOfficialRecord } from './officials';
 import { dialFromCard } from '../core/directCall';
-import { useMukta } from './people/fonts';
-import { NetworkPhoto } from './people/NetworkPhoto';
+import { appFonts } from '../core/fonts';
+import { NetworkPhoto } from '../core/views/NetworkPicture';
 import { photoAddress } from './people/records';
 import { shownText, type CitizenChatData, type JsonValue } from './records';
 
@@ -36,9 +36,10 @@ function Header({ module }: { module: ConversationModule }) {
 /** Opens the written conversation: the platform's conversation first, then its messages. */
 async function openCitizenChat(module: ConversationModule): Promise<void> {
   overlay.showWait();
-  const reply = await fetchConversation(module);
+  const calls = moduleCalls[module.id];
+  const reply = await calls.conversation();
   if (!reply) return;
-  const list = await fetchMessages(module);
+  const list = await calls.messages();
   // A messages list that failed has shown its notice: the resident stays here rather than see an empty chat.
   if (!list) return;
   overlay.dismiss();
@@ -69,7 +70,7 @@ function ActionButton({ icon, label, onPress, testID }: { icon: string; label: s
 }
 
 function IntroView({ module, record }: { module: ConversationModule; record: Record<string, unknown> }) {
-  const fontFamily = useMukta();
+  const fontFamily = appFonts.regular;
   const busy = useRef(false);
   const chat = () => {
     if (busy.current) return;
@@ -97,6 +98,16 @@ function IntroView({ module, record }: { module: ConversationModule; record: Rec
   );
 }
 
+/** The pages' initialisation: the official each page introduces, as the people lists stored them. */
+export const loadMayorIntro = () => loadOfficialRecord(conversationModules.mayor);
+export const loadGrievanceIntro = () => loadOfficialRecord(conversationModules.grievance);
+export const loadJudicialCommitteeIntro = () => loadOfficialRecord(conversationModules.judicialCommittee);
+const loadIntro: Record<ModuleId, () => Promise<Record<string, unknown> | undefined>> = {
+  mayor: loadMayorIntro,
+  grievance: loadGrievanceIntro,
+  judicialCommittee: loadJudicialCommitteeIntro,
+};
+
 function CitizenPage({ moduleId }: { moduleId: ModuleId }) {
   useLocale();
   const module = conversationModules[moduleId];
@@ -104,14 +115,14 @@ function CitizenPage({ moduleId }: { moduleId: ModuleId }) {
   const [intro, setIntro] = useState<Intro>({ state: 'loading' });
   useEffect(() => {
     let open = true;
-    loadOfficialRecord(module).then(
+    loadIntro[moduleId]().then(
       (record) => open && setIntro(record ? { state: 'ready', record } : { state: 'missing' }),
       () => open && setIntro({ state: 'missing' }),
     );
     return () => {
       open = false;
     };
-  }, [module]);
+  }, [moduleId]);
 
   return (
     <SafeAreaView style={{ flex: 1 }} testID={`screen-${module.citizenPage}`}>

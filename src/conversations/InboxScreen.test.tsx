@@ -2,23 +2,20 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { currentRouteType, navigationRef } from '../core/navigation/routeManager';
 import { layers } from '../core/views/layers';
 import { renderScreen } from '../../test/renderScreen';
-import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { useSandbox } from '../../test/sandbox';
 import { fetchConversation, postChat } from './api';
 import { conversationModules } from './modules';
 import { MAYOR, RESIDENT, resetChannels, signInAs } from './testSupport';
 
-let sandbox: RunningSandbox;
+const sandbox = useSandbox();
 let convId: number;
 beforeAll(async () => {
-  sandbox = await startSandbox();
   await signInAs(sandbox, RESIDENT);
   const reply = await fetchConversation(conversationModules.mayor);
   convId = reply!.conversation as number;
   await postChat(conversationModules.mayor, { message: 'बाटो बिग्रियो' });
 });
-afterAll(() => sandbox.close());
 beforeEach(async () => {
-  sandbox.clearFaults();
   resetChannels();
   await signInAs(sandbox, MAYOR);
 });
@@ -32,6 +29,24 @@ describe("the mayor's inbox", () => {
     expect(within(row).getByTestId('inbox-unseen-0')).toBeTruthy();
     expect(within(row).getByText(/^\d{4}-\d{2}$/)).toBeTruthy();
     expect(layers.get().loading).toBeUndefined();
+  });
+
+  it("draws the resident's photo, and asks for the inbox again when the official comes back from a chat", async () => {
+    renderScreen('MayorInboxScreen');
+    const avatar = await screen.findByTestId('inbox-avatar-0-image');
+    expect(avatar.props.source).toEqual({ uri: `${sandbox.url}/images/user/sample-user-${RESIDENT}.png` });
+    fireEvent.press(screen.getByTestId('inbox-row-0'));
+    await waitFor(() => expect(currentRouteType()).toBe('MayorOfficialChatScreen'));
+    // The resident writes again while the official reads the chat.
+    const conversation = (sandbox.store.conversations as Map<number, { messages: Array<Record<string, unknown>> }>).get(convId)!;
+    conversation.messages.push({ ...conversation.messages[0], message_id: 99999, message: 'अझै बनेन' });
+    try {
+      fireEvent.press(screen.getByTestId('chat-back'));
+      await waitFor(() => expect(screen.getByTestId('inbox-last-0')).toHaveTextContent('अझै बनेन'));
+      expect(sandbox.requests.filter((r) => r.path.endsWith('upamayorinteract'))).toHaveLength(2);
+    } finally {
+      conversation.messages.pop();
+    }
   });
 
   it("opens the official's chat with the thread and the official's own id", async () => {

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,7 +8,7 @@ import { AppColors } from '../core/theme';
 import { userImageUrl } from '../core/userPicture';
 import { Icon, IconButton } from '../core/views/common';
 import { overlay } from '../core/views/overlay';
-import { fetchInbox, fetchThread } from './api';
+import { moduleCalls } from './api';
 import { ChatAvatar } from './bubbles';
 import { conversationModules, type ConversationModule, type ModuleId } from './modules';
 import { loadOfficialUser } from './officials';
@@ -17,7 +18,7 @@ import { ListFailed } from './people/PeopleViews';
 type Inbox = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; rows: InboxConversation[] };
 
 /** Opens the official's side of one conversation with its messages so far. */
-async function openOfficialChat(module: ConversationModule, row: InboxConversation, ownId: JsonValue): Promise<void> {
+async function openOfficialChat(module: ConversationModule, row: InboxConversation, ownIdRead: Promise<JsonValue>): Promise<void> {
   const convId = conversationIdText(row.conv_id);
   if (!convId) {
     overlay.error(tr('server_connection_error'));
@@ -25,8 +26,10 @@ async function openOfficialChat(module: ConversationModule, row: InboxConversati
   }
   if (module.id === 'mayor') overlay.showWait();
   // A thread that fails has shown its notice: the official stays on the inbox rather than see an empty chat.
-  const thread = await fetchThread(module, convId);
+  const thread = await moduleCalls[module.id].thread(convId);
   if (!thread) return;
+  // The official's own id decides which side each message is drawn on: a tap made before it was read waits.
+  const ownId = await ownIdRead;
   const data: OfficialChatData = { name: row.name, mobile: row.mobile, conv_id: row.conv_id, user_img: row.user_img, chat: thread, id: ownId };
   routeManager.push({ type: module.officialChat, params: { data } });
 }
@@ -36,7 +39,7 @@ function InboxRow({ row, onPress, index }: { row: InboxConversation; onPress: ()
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={`inbox-row-${index}`}>
       <View style={styles.avatarRing}>
-        <ChatAvatar address={userImageUrl(row.user_img)} />
+        <ChatAvatar address={userImageUrl(row.user_img)} testID={`inbox-avatar-${index}`} />
       </View>
       <View style={{ flex: 1, marginLeft: 12 }}>
         <Text style={styles.name} numberOfLines={1}>{shownText(row.name)}</Text>
@@ -59,25 +62,29 @@ function InboxView({ moduleId }: { moduleId: ModuleId }) {
   useLocale();
   const module = conversationModules[moduleId];
   const [inbox, setInbox] = useState<Inbox>({ state: 'loading' });
-  const ownId = useRef<JsonValue>(null);
+  const ownIdRead = useRef<Promise<JsonValue>>(undefined);
+  ownIdRead.current ??= loadOfficialUser().then((u) => (u?.id ?? null) as JsonValue, () => null);
   const opening = useRef(false);
+  // Each return to the inbox (from a chat just answered) is an opening: the list is asked for again.
+  const focused = useIsFocused();
 
   useEffect(() => {
+    if (!focused) return undefined;
     let open = true;
-    loadOfficialUser().then((u) => (ownId.current = (u?.id ?? null) as JsonValue), () => undefined);
-    fetchInbox(module).then(
-      (reply) => open && setInbox(reply ? { state: 'ready', rows: reply.conversation } : { state: 'failed' }),
-      () => open && setInbox({ state: 'failed' }),
+    moduleCalls[module.id].inbox().then(
+      // A failed refresh keeps the rows the official already sees.
+      (reply) => open && setInbox((shown) => (reply ? { state: 'ready', rows: reply.conversation } : shown.state === 'ready' ? shown : { state: 'failed' })),
+      () => open && setInbox((shown) => (shown.state === 'ready' ? shown : { state: 'failed' })),
     );
     return () => {
       open = false;
     };
-  }, [module]);
+  }, [module, focused]);
 
   const openRow = (row: InboxConversation) => {
     if (opening.current) return;
     opening.current = true;
-    openOfficialChat(module, row, ownId.current).finally(() => (opening.current = false));
+    openOfficialChat(module, row, ownIdRead.current!).finally(() => (opening.current = false));
   };
 
   return (

@@ -1,21 +1,17 @@
 import crypto from 'crypto';
 import { fakeConnectivity } from '../platform/connectivity/fake';
 import { fakeRealtime } from '../platform/realtime/fake';
+import { settings } from '../core/settings';
 import { layers } from '../core/views/layers';
-import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { answeringServer, type AnsweringServer } from '../../test/answeringServer';
+import { useSandbox } from '../../test/sandbox';
 import { fetchConversation, fetchInbox, fetchMessages, fetchThread, postChat } from './api';
 import { connectConversationChannel } from './channel';
 import { conversationModules, type ModuleId } from './modules';
 import { DEPUTY, INFORMATION_OFFICER, MAYOR, RESIDENT, resetChannels, signInAs } from './testSupport';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
+const sandbox = useSandbox();
 beforeEach(() => {
-  sandbox.requests.length = 0;
-  sandbox.clearFaults();
   resetChannels();
 });
 
@@ -70,7 +66,7 @@ describe('the module calls on failure', () => {
   it('give nothing for a thread that fails, with the notice the official sees', async () => {
     await signInAs(sandbox, MAYOR);
     expect(await fetchThread(mayor, '99999')).toBeNull();
-    expect(layers.get().toast).toMatchObject({ kind: 'error', text: 'No such conversation' });
+    expect(layers.get().toast).toMatchObject({ kind: 'error', text: 'सर्वर त्रुटि!' });
   });
 
   it('report a refused message as not sent', async () => {
@@ -78,6 +74,37 @@ describe('the module calls on failure', () => {
     sandbox.fault('/hellomayor/mobile-app/storechat', 'status-json');
     expect(await postChat(mayor, { message: 'x' })).toBe(false);
     expect(layers.get().toast?.kind).toBe('error');
+  });
+});
+
+describe('a store answer of any shape', () => {
+  let platform: AnsweringServer;
+  beforeAll(async () => {
+    platform = await answeringServer();
+  });
+  afterAll(() => platform.close());
+  beforeEach(async () => {
+    await signInAs(sandbox, RESIDENT);
+    settings().apiHost = platform.url;
+  });
+  afterEach(() => void (settings().apiHost = sandbox.url));
+
+  it.each([
+    ['an empty body', ''],
+    ['true', true],
+    ['a number', 7],
+    ['a list', []],
+    ['null', null],
+  ])('counts a 200 with %s as sent', async (_name, body) => {
+    platform.answer(200, body);
+    expect(await postChat(conversationModules.mayor, { message: 'x' })).toBe(true);
+    expect(layers.get().toast).toBeUndefined();
+  });
+
+  it('counts a 200 that is not JSON as not sent', async () => {
+    platform.answer(200, '<html>busy</html>');
+    expect(await postChat(conversationModules.mayor, { message: 'x' })).toBe(false);
+    expect(layers.get().toast).toMatchObject({ kind: 'error', text: 'सर्वर त्रुटि!' });
   });
 });
 

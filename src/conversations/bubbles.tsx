@@ -1,20 +1,23 @@
-import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { routeManager } from '../core/navigation/routeManager';
 import { AppColors } from '../core/theme';
+import { NetworkPicture } from '../core/views/NetworkPicture';
 import { chatImageUrl, shownText, type BubbleData } from './records';
 
-/** The round photo of a chat; with no address it stays an empty circle and asks the network for nothing. */
+/**
+ * The round photo of a chat; with no address it stays an empty circle and asks the network for nothing,
+ * and a photo that cannot load leaves it empty too.
+ */
 export function ChatAvatar({ address, testID }: { address?: string; testID?: string }) {
   return (
-    <View style={styles.avatar} testID={testID}>
-      {address ? <Image source={{ uri: address }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" accessibilityIgnoresInvertColors /> : null}
+    <View style={styles.avatar}>
+      <NetworkPicture uri={address} width="100%" height="100%" placeholder={null} placeholderRadius={0} loadingView={null} testID={testID} />
     </View>
   );
 }
 
 export function chatImagePlaceholder() {
-  return <ActivityIndicator color={AppColors.primary} size="large" style={StyleSheet.absoluteFill} />;
+  return <ActivityIndicator color={AppColors.primary} size="large" />;
 }
 
 /** Opens the full-screen viewer of a chat picture (a second tap while it shows opens nothing more). */
@@ -25,10 +28,10 @@ export function openChatImage(data: Pick<BubbleData, 'image'>): void {
 
 function ChatImage({ data }: { data: BubbleData }) {
   const address = chatImageUrl(data.image)!;
+  // A picture that cannot load leaves its box empty.
   return (
     <Pressable accessibilityRole="imagebutton" onPress={() => openChatImage(data)} style={styles.picture} testID="chat-image">
-      {chatImagePlaceholder()}
-      <Image source={{ uri: address }} style={StyleSheet.absoluteFill} contentFit="cover" transition={500} cachePolicy="memory-disk" accessibilityIgnoresInvertColors />
+      <NetworkPicture uri={address} width={150} height={150} placeholder={null} placeholderRadius={0} loadingView={chatImagePlaceholder()} />
     </Pressable>
   );
 }
@@ -43,7 +46,7 @@ export function IncomingMessageBubble({ data }: { data: BubbleData }) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.incomingRow} testID="incoming-bubble">
-      <ChatAvatar address={data.userimage} />
+      <ChatAvatar address={data.userimage} testID="incoming-avatar" />
       <View style={{ alignItems: 'flex-start', marginLeft: 8, flexShrink: 1 }}>
         <Text style={styles.sender}>{shownText(data.sender_name)}</Text>
         <View style={[styles.box, { backgroundColor: '#F9F9F9', maxWidth: width * 0.6 }]}>

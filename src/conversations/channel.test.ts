@@ -1,7 +1,8 @@
 import { fakeRealtime } from '../platform/realtime/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { log } from '../core/logger';
-import { connectConversationChannel } from './channel';
+import { settings } from '../core/settings';
+import { connectConversationChannel, realtimeOptions } from './channel';
 import type { ChatMessage } from './records';
 import { resetChannels } from './testSupport';
 
@@ -35,11 +36,42 @@ describe('the conversation channel', () => {
     expect(log.recent().filter((l) => l.text.includes('malformed'))).toHaveLength(2);
   });
 
+  it.each([
+    ['', undefined],
+    ['ws.example.org', 'ws.example.org'],
+  ])('takes the websocket host setting %j as it stands, even in a page served by the platform', (host, wsHost) => {
+    const location = { origin: settings().apiHost, hostname: 'sandbox.test', port: '8080', protocol: 'http:' };
+    Object.assign(settings(), { realtimeHost: host, realtimePort: 8080, realtimeSecurePort: 8443, realtimeEncrypted: false });
+    const page = globalThis as { location?: unknown };
+    const before = page.location;
+    page.location = location;
+    try {
+      expect(realtimeOptions()).toMatchObject({ wsHost, wsPort: 8080, wssPort: 8443, encrypted: false, cluster: 'ap2' });
+    } finally {
+      page.location = before;
+      Object.assign(settings(), { realtimeHost: '', realtimePort: 80, realtimeSecurePort: 443, realtimeEncrypted: true });
+    }
+  });
+
   it('reaches the platform for the signature with the bearer token', async () => {
     await connectConversationChannel('42', () => undefined);
     const options = fakeRealtime.state.connects[0];
     expect(options).toMatchObject({ activityTimeoutMs: 120000, pongTimeoutMs: 30000 });
     expect(typeof options.authorize).toBe('function');
+  });
+
+  it('tells the newest chat each time the channel is subscribed, and a chat that joins later at once', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    await connectConversationChannel('42', { onMessage: () => undefined, onSubscribed: first });
+    expect(first).not.toHaveBeenCalled();
+    fakeRealtime.confirm(CHANNEL);
+    fakeRealtime.confirm(CHANNEL);
+    expect(first).toHaveBeenCalledTimes(2);
+    await connectConversationChannel('42', { onMessage: () => undefined, onSubscribed: second });
+    expect(second).toHaveBeenCalledTimes(1);
+    fakeRealtime.confirm(CHANNEL);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([2, 2]);
   });
 
   it.each([

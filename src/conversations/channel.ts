@@ -1,4 +1,4 @@
-import { realtime, type ChannelAuthorisation, type RealtimeOptions } from '../platform/realtime';
+import { realtime, SUBSCRIBED_EVENT, type ChannelAuthorisation, type RealtimeOptions } from '../platform/realtime';
 import { log } from '../core/logger';
 import { apiCall } from '../core/network/apiCall';
 import { isRecord } from '../core/network/http';
@@ -29,33 +29,37 @@ async function authorize(socketId: string, channel: string) {
   return answer.body;
 }
 
-function pageServer(): { host: string; port: number; encrypted: boolean } | undefined {
-  const loc = (globalThis as { location?: { origin?: string; hostname?: string; port?: string; protocol?: string } }).location;
-  if (!loc?.origin || loc.origin === 'null' || settings().apiHost !== loc.origin) return undefined;
-  const encrypted = loc.protocol === 'https:';
-  return { host: loc.hostname ?? '', port: Number(loc.port) || (encrypted ? 443 : 80), encrypted };
-}
-
+/**
+ * The client's options: the websocket host as the build sets it (none: the cluster's own service), its
+ * ports and encryption, and the platform's signature of each private channel.
+ */
 export function realtimeOptions(): RealtimeOptions {
   const s = settings();
-  const base = {
+  return {
     key: s.pusherKey,
     cluster: s.pusherCluster,
+    wsHost: s.realtimeHost || undefined,
+    wsPort: s.realtimePort,
+    wssPort: s.realtimeSecurePort,
+    encrypted: s.realtimeEncrypted,
     activityTimeoutMs: 120000,
     pongTimeoutMs: 30000,
     authorize,
   };
-  // The browser build served by the platform's own server reaches its realtime endpoint there too.
-  const page = s.realtimeHost ? undefined : pageServer();
-  if (page) return { ...base, wsHost: page.host, wsPort: page.port, wssPort: page.port, encrypted: page.encrypted };
-  return { ...base, wsHost: s.realtimeHost || undefined, wsPort: s.realtimePort, wssPort: s.realtimeSecurePort, encrypted: s.realtimeEncrypted };
 }
 
-type Listener = (m: ChatMessage) => void;
+/** An open chat's part in its channel. */
+export interface ChannelListener {
+  onMessage: (m: ChatMessage) => void;
+  /** The channel is subscribed: the first time, and again after every reconnect. */
+  onSubscribed?: () => void;
+}
 interface OpenChannel {
-  /** The open chats on this conversation, oldest first; only the newest is told of new messages. */
-  listeners: Listener[];
+  /** The open chats on this conversation, oldest first; only the newest is told. */
+  listeners: ChannelListener[];
   handler: (data: unknown) => void;
+  onSubscribed: () => void;
+  subscribed: boolean;
 }
 const open = new Map<string, OpenChannel>();
 
@@ -77,9 +81,14 @@ export function decodeChannelMessage(data: unknown): ChatMessage | undefined {
 /**
  * Connects an open chat to its conversation's channel. The channel is subscribed and its event bound once,
  * however many chats show it; the returned function ends this chat's part, and the last one out unbinds and
- * unsubscribes. Without a token or a conversation id nothing is set up.
+ * unsubscribes. Without a token or a conversation id nothing is set up. A chat that joins a channel already
+ * subscribed is told so at once.
  */
-export async function connectConversationChannel(convId: string | undefined, onMessage: Listener): Promise<() => void> {
+export async function connectConversationChannel(
+  convId: string | undefined,
+  onMessageOrListener: ChannelListener | ChannelListener['onMessage'],
+): Promise<() => void> {
+  const listener: ChannelListener = typeof onMessageOrListener === 'function' ? { onMessage: onMessageOrListener } : onMessageOrListener;
   if (!convId) return () => undefined;
   const token = await loadAuthToken();
   if (!token) return () => undefined;
@@ -89,26 +98,34 @@ export async function connectConversationChannel(convId: string | undefined, onM
   if (!entry) {
     const created: OpenChannel = {
       listeners: [],
+      subscribed: false,
       handler: (data) => {
         const message = decodeChannelMessage(data);
         const newest = created.listeners[created.listeners.length - 1];
-        if (message && newest) newest(message);
+        if (message && newest) newest.onMessage(message);
+      },
+      onSubscribed: () => {
+        created.subscribed = true;
+        created.listeners[created.listeners.length - 1]?.onSubscribed?.();
       },
     };
     entry = created;
     open.set(name, created);
     realtime.subscribe(name);
     realtime.bind(name, NEW_MESSAGE_EVENT, created.handler);
+    realtime.bind(name, SUBSCRIBED_EVENT, created.onSubscribed);
   }
   const channel = entry;
-  channel.listeners.push(onMessage);
+  channel.listeners.push(listener);
+  if (channel.subscribed) listener.onSubscribed?.();
   let ended = false;
   return () => {
     if (ended) return;
     ended = true;
-    channel.listeners = channel.listeners.filter((l) => l !== onMessage);
+    channel.listeners = channel.listeners.filter((l) => l !== listener);
     if (channel.listeners.length > 0) return;
     realtime.unbind(name, NEW_MESSAGE_EVENT, channel.handler);
+    realtime.unbind(name, SUBSCRIBED_EVENT, channel.onSubscribed);
     realtime.unsubscribe(name);
     open.delete(name);
   };

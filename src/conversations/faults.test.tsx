@@ -1,163 +1,133 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeRealtime } from '../platform/realtime/fake';
+import { setLocale, tr } from '../core/i18n';
 import { currentRouteType } from '../core/navigation/routeManager';
-import { settings } from '../core/settings';
-import { layers } from '../core/views/layers';
 import { renderScreen } from '../../test/renderScreen';
-import { faultKinds, startSandbox, type FaultKind, type RunningSandbox } from '../../test/sandbox';
+import { useSandbox } from '../../test/sandbox';
+import { describeFaults, expectSilence, expectToast, settle, shapeFault, type FaultScenario } from '../../test/faultTable';
 import { fetchConversation, postChat } from './api';
 import { conversationModules } from './modules';
 import { DEPUTY, INFORMATION_OFFICER, MAYOR, RESIDENT, resetChannels, signInAs, storeOfficials } from './testSupport';
 
-let sandbox: RunningSandbox;
-let convs: Record<'mayor' | 'grievance' | 'judicialCommittee', number>;
+// Every path the conversations call, through every fault of the sandbox's switch.
+
+const sandbox = useSandbox();
+
+// The sandbox numbers conversations from 500 in the order they are opened: mayor, grievance, committee.
+const CONVERSATIONS = { mayor: 500, grievance: 501, judicialCommittee: 502 } as const;
 beforeAll(async () => {
-  sandbox = await startSandbox();
   await signInAs(sandbox, RESIDENT);
-  convs = {} as typeof convs;
   for (const id of ['mayor', 'grievance', 'judicialCommittee'] as const) {
-    convs[id] = (await fetchConversation(conversationModules[id]))!.conversation as number;
+    const reply = await fetchConversation(conversationModules[id]);
+    if (reply?.conversation !== CONVERSATIONS[id]) throw new Error(`the ${id} conversation is ${reply?.conversation}`);
     await postChat(conversationModules[id], { message: 'नमस्ते' });
   }
 });
-afterAll(() => sandbox.close());
 beforeEach(() => {
-  sandbox.clearFaults();
   resetChannels();
   storeOfficials();
 });
 
-const SERVER_ERROR = 'सर्वर त्रुटि!';
-// An error status that carries the platform's own message shows that message (the shared call's rule).
-const noticeShown = () =>
-  waitFor(() => expect(layers.get().toast).toMatchObject({ kind: 'error', text: expect.stringMatching(new RegExp(`^(${SERVER_ERROR}|Internal Server Error)$`)) }));
-
-interface Road {
-  path: () => string;
-  /** Opens the screen, does what reaches the path, and checks what the user sees for a fault. */
-  walk: (fault: FaultKind) => Promise<void>;
+/** The rows run in English, where the failure text and the platform's own "Server Error" differ. */
+async function asResident() {
+  setLocale('en_US');
+  await signInAs(sandbox, RESIDENT);
 }
+const failureShown = () => expectToast(tr('server_connection_error'));
 
-// A shape fault on a send still stores the message: the answer's body is not read, so the send counts.
-const shapeOnly = (f: FaultKind) => f === 'missing-fields' || f === 'wrong-types';
+function pressChat(page: string) {
+  return async () => {
+    renderScreen(page);
+    fireEvent.press(await screen.findByTestId('official-chat'));
+  };
+}
+const stayedOn = (page: string) => () => {
+  failureShown();
+  expect(currentRouteType()).toBe(page);
+};
 
-const roads: Record<string, Road> = {
-  conversation: {
-    path: () => '/hellomayor/mobile-app/hellomayor',
-    async walk() {
-      await signInAs(sandbox, RESIDENT);
-      renderScreen('HelloMayorScreen');
-      fireEvent.press(await screen.findByTestId('official-chat'));
-      await noticeShown();
-      expect(currentRouteType()).toBe('HelloMayorScreen');
-    },
+const mayorChat = () => renderScreen('MayorCitizenChatScreen', { data: { id: MAYOR, name: 'x', image: null, conv_id: CONVERSATIONS.mayor, chat: [] } });
+
+const peopleList = (tab: number, staffTab?: number): FaultScenario => ({
+  run: async () => {
+    renderScreen('RepresentativesScreen');
+    if (tab === 1) fireEvent.press(await screen.findByTestId('representatives-tab-bar-1'));
+    if (staffTab !== undefined) fireEvent.press(await screen.findByTestId(`staff-tab-${staffTab}`));
   },
-  messages: {
-    path: () => '/janagunaso/mobile-app/getmessage',
-    async walk() {
-      await signInAs(sandbox, RESIDENT);
-      renderScreen('GrievanceScreen');
-      fireEvent.press(await screen.findByTestId('official-chat'));
-      await noticeShown();
-      expect(currentRouteType()).toBe('GrievanceScreen');
-    },
-  },
-  inbox: {
-    path: () => '/nyayiksamiti/mobile-app/upamayorinteract',
-    async walk() {
+  // A list of another shape is refused like a failed one: nothing shown, nothing stored.
+  check: async () => expect(await screen.findByTestId('list-failed')).toHaveTextContent(tr('server_connection_error')),
+});
+
+describeFaults(() => sandbox, {
+  'GET /hellomayor/mobile-app/hellomayor': { arrange: asResident, run: pressChat('HelloMayorScreen'), check: stayedOn('HelloMayorScreen') },
+
+  'GET /janagunaso/mobile-app/getmessage': { arrange: asResident, run: pressChat('GrievanceScreen'), check: stayedOn('GrievanceScreen') },
+
+  'GET /nyayiksamiti/mobile-app/upamayorinteract': {
+    arrange: async () => {
+      setLocale('en_US');
       await signInAs(sandbox, DEPUTY);
-      renderScreen('JudicialCommitteeInboxScreen');
+    },
+    run: () => void renderScreen('JudicialCommitteeInboxScreen'),
+    check: async () => {
       expect(await screen.findByTestId('list-failed')).toBeTruthy();
-      await noticeShown();
+      failureShown();
     },
   },
-  thread: {
-    path: () => `/janagunaso/mobile-app/${convs.grievance}/upmessage`,
-    async walk(fault) {
+
+  [`GET /janagunaso/mobile-app/${CONVERSATIONS.grievance}/upmessage`]: {
+    arrange: async () => {
+      setLocale('en_US');
       await signInAs(sandbox, INFORMATION_OFFICER);
+    },
+    run: async () => {
       renderScreen('GrievanceInboxScreen');
       fireEvent.press(await screen.findByTestId('inbox-row-0'));
+    },
+    check: async (fault) => {
       // Messages whose fields are all missing are still messages (every field may be absent).
-      if (fault === 'missing-fields') {
-        await waitFor(() => expect(currentRouteType()).toBe('GrievanceOfficialChatScreen'));
-        return;
-      }
-      await noticeShown();
-      expect(currentRouteType()).toBe('GrievanceInboxScreen');
+      if (fault === 'missing-fields') await waitFor(() => expect(currentRouteType()).toBe('GrievanceOfficialChatScreen'));
+      else stayedOn('GrievanceInboxScreen')();
     },
   },
-  storechat: {
-    path: () => '/hellomayor/mobile-app/storechat',
-    async walk(fault) {
-      await signInAs(sandbox, RESIDENT);
-      renderScreen('MayorCitizenChatScreen', { data: { id: MAYOR, name: 'x', image: null, conv_id: convs.mayor, chat: [] } });
+
+  'POST /hellomayor/mobile-app/storechat': {
+    arrange: asResident,
+    run: async () => {
+      mayorChat();
       fireEvent.changeText(await screen.findByTestId('chat-input'), 'बत्ती छैन');
       fireEvent.press(screen.getByTestId('chat-send'));
-      if (shapeOnly(fault)) {
+    },
+    check: async (fault) => {
+      // A 200 with any JSON in it counts as sent: the platform stored the message.
+      if (shapeFault(fault)) {
         await waitFor(() => expect(screen.getByTestId('chat-input').props.value).toBe(''));
+        expectSilence();
         return;
       }
-      await noticeShown();
+      failureShown();
       expect(screen.getByTestId('chat-input').props.value).toBe('बत्ती छैन');
     },
   },
-  'channel signature': {
-    path: () => '/loginapi/authorize-pusher',
-    async walk() {
-      await signInAs(sandbox, RESIDENT);
-      renderScreen('MayorCitizenChatScreen', { data: { id: MAYOR, name: 'x', image: null, conv_id: convs.mayor, chat: [] } });
+
+  'POST /loginapi/authorize-pusher': {
+    arrange: asResident,
+    run: async () => {
+      mayorChat();
       await waitFor(() => expect(fakeRealtime.state.connects.length).toBe(1));
+      // The list's jump to its newest message happens before the check.
+      await settle(700);
       // The client asks for the signature itself; a refusal fails only the subscription, silently.
-      await expect(fakeRealtime.state.connects[0].authorize('1.2', `private-message-${convs.mayor}`)).rejects.toThrow();
-      expect(layers.get().toast).toBeUndefined();
+      await expect(fakeRealtime.state.connects[0].authorize('1.2', `private-message-${CONVERSATIONS.mayor}`)).rejects.toThrow();
+    },
+    check: () => {
+      expectSilence();
       expect(screen.getByTestId('chat-screen')).toBeTruthy();
     },
   },
-  ...Object.fromEntries(
-    [
-      ['representatives', '/apilink/get-pratinidhi', 0],
-      ['staff', '/apilink/get-karmachari', 1],
-    ].map(([name, path, tab]) => [
-      name,
-      {
-        path: () => path as string,
-        async walk(fault: FaultKind) {
-          renderScreen('RepresentativesScreen');
-          if (tab === 1) fireEvent.press(await screen.findByTestId('representatives-tab-bar-1'));
-          // A list that is missing or of another type reads as no groups at all.
-          if (shapeOnly(fault)) await waitFor(() => expect(screen.queryByTestId('placeholder-bar')).toBeNull());
-          else expect(await screen.findByTestId('list-failed')).toHaveTextContent(SERVER_ERROR);
-        },
-      },
-    ]),
-  ),
-  ...Object.fromEntries(
-    [
-      ['ward staff', '/apilink/woda-karmachari', 1],
-      ['former staff', '/api/karmachari/dismissed', 2],
-    ].map(([name, path, tab]) => [
-      name,
-      {
-        path: () => path as string,
-        async walk() {
-          renderScreen('RepresentativesScreen');
-          fireEvent.press(await screen.findByTestId('representatives-tab-bar-1'));
-          fireEvent.press(await screen.findByTestId(`staff-tab-${tab}`));
-          expect(await screen.findByTestId('list-failed')).toHaveTextContent(SERVER_ERROR);
-        },
-      },
-    ]),
-  ),
-};
 
-const table = Object.keys(roads).flatMap((road) => faultKinds.map((fault) => [road, fault] as const));
-
-describe('the conversations on a faulty platform', () => {
-  it.each(table)('%s answering %s', async (road, fault) => {
-    // A delay outlasts a shortened time-out.
-    settings().requestTimeoutMs = 250;
-    sandbox.fault(roads[road].path(), fault, { times: 5, delayMs: 1000 });
-    await roads[road].walk(fault);
-    expect(layers.get().loading).toBeUndefined();
-  });
+  'GET /apilink/get-pratinidhi': peopleList(0),
+  'GET /apilink/get-karmachari': peopleList(1),
+  'GET /apilink/woda-karmachari': peopleList(1, 1),
+  'GET /api/karmachari/dismissed': peopleList(1, 2),
 });

@@ -2,10 +2,6 @@
 import type { Subsystem } from '../core/subsystem';
 import './routes';
 
-// The person cards serve every list of people in the app; the direct call itself is the core's.
-export { dialFromCard, dialPhoneNumber, diallableNumber } from '../core/directCall';
-export { PersonCard, PersonCallSheet, openPersonCallSheet } from './people/lazyCard';
-export type { PersonCardStyle } from './people/PersonCard';
 // The modules' descriptions: which role flag makes a user the official of which inbox.
 export { conversationModules, type ConversationModule } from './modules';
 export { readRepresentative, readStaffMember, readWardPerson, type Person } from './people/records';

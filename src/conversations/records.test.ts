@@ -2,13 +2,13 @@ import { settings } from '../core/settings';
 import { chatImageUrl, conversationIdText, hasChatImage, inboxTime, isOwnMessage, readChatMessage, readConversationReply, readInboxReply } from './records';
 
 describe('a chat message', () => {
-  it('keeps nine keys unconverted, drops the other four, and reads missing keys as null', () => {
+  it('keeps ten keys unconverted, drops the other three, and reads missing keys as null', () => {
     const raw = {
       conv_id: 7, created_at: 'x', file: null, image: 'a.png', message: 'नमस्ते', message_id: 3, nepali_timestamp: '२०८३',
       parent_message: 1, seen_at: null, seen_by: 2, sender_id: '100', sender_name: 'Sita',
     };
     expect(readChatMessage(raw)).toEqual({
-      conv_id: 7, file: null, image: 'a.png', message: 'नमस्ते', nepali_timestamp: '२०८३', seen_at: null, sender_id: '100', sender_name: 'Sita', updated_at: null,
+      conv_id: 7, file: null, image: 'a.png', message: 'नमस्ते', message_id: 3, nepali_timestamp: '२०८३', seen_at: null, sender_id: '100', sender_name: 'Sita', updated_at: null,
     });
     expect(readChatMessage('not an object')).toBeUndefined();
   });

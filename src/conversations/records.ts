@@ -12,6 +12,8 @@ export interface ChatMessage {
   file: JsonValue;
   image: JsonValue;
   message: JsonValue;
+  /** The platform's id of the message: an open chat that fetches its messages again adds only those it lacks. */
+  message_id: JsonValue;
   nepali_timestamp: JsonValue;
   seen_at: JsonValue;
   sender_id: JsonValue;
@@ -21,7 +23,7 @@ export interface ChatMessage {
 /** The official side's name of the same record. */
 export type InboxChatMessage = ChatMessage;
 
-const messageKeys = ['conv_id', 'file', 'image', 'message', 'nepali_timestamp', 'seen_at', 'sender_id', 'sender_name', 'updated_at'] as const;
+const messageKeys = ['conv_id', 'file', 'image', 'message', 'message_id', 'nepali_timestamp', 'seen_at', 'sender_id', 'sender_name', 'updated_at'] as const;
 
 export function readChatMessage(raw: unknown): ChatMessage | undefined {
   if (!isRecord(raw)) return undefined;
@@ -103,7 +105,12 @@ export function readConversationReply(raw: unknown): ConversationReply | undefin
   };
 }
 
-export function readMessageListReply(raw: unknown): { messages: ChatMessage[] } | undefined {
+/** `MessageListReply`: the answer of the messages call. */
+export interface MessageListReply {
+  messages: ChatMessage[];
+}
+
+export function readMessageListReply(raw: unknown): MessageListReply | undefined {
   if (!isRecord(raw)) return undefined;
   const messages = readChatMessages(raw.messages);
   return messages ? { messages } : undefined;
@@ -123,8 +130,15 @@ export interface InboxConversation {
 }
 const inboxKeys = ['conv_id', 'email', 'id', 'last_message', 'mobile', 'name', 'seen_at', 'updated_at', 'user_img'] as const;
 
-/** The inbox answer; its "user" (the official) is not needed, so a missing one does not fail the inbox. */
-export function readInboxReply(raw: unknown): { conversation: InboxConversation[] } | undefined {
+/**
+ * `InboxReply`: the inbox answer. Its "user" (the official, `InboxOwner`) is kept nowhere, so a missing
+ * one does not fail the inbox.
+ */
+export interface InboxReply {
+  conversation: InboxConversation[];
+}
+
+export function readInboxReply(raw: unknown): InboxReply | undefined {
   if (!isRecord(raw) || !Array.isArray(raw.conversation)) return undefined;
   const conversation: InboxConversation[] = [];
   for (const c of raw.conversation) {
@@ -158,6 +172,25 @@ export interface OfficialChatData {
   user_img: JsonValue;
   chat: InboxChatMessage[];
   id: JsonValue;
+}
+
+/** A message's "message_id" as text, where it has one. */
+export function messageKey(m: ChatMessage): string | undefined {
+  return typeof m.message_id === 'number' || (typeof m.message_id === 'string' && m.message_id !== '') ? String(m.message_id) : undefined;
+}
+
+/**
+ * The messages of a fetch that the list lacks, in the fetch's order, matched by "message_id". A message
+ * without an id cannot be matched and is not added again.
+ */
+export function missingMessages(list: readonly ChatMessage[], fetched: readonly ChatMessage[]): ChatMessage[] {
+  const known = new Set(list.map(messageKey).filter((v) => v !== undefined));
+  return fetched.filter((m) => {
+    const key = messageKey(m);
+    if (key === undefined || known.has(key)) return false;
+    known.add(key);
+    return true;
+  });
 }
 
 /** A conversation id usable in a channel name or a path: never "null" or empty. */

@@ -1,12 +1,14 @@
-// Shared set-up of the conversations' tests: sign-ins of the sandbox's sample people and a clean channel.
+// What the conversations' tests share: sign-ins of the sandbox's sample officials, the officials' records
+// as the people lists store them, and a channel with nothing open.
 import { fakePreferences } from '../platform/preferences/fake';
 import { fakeRealtime } from '../platform/realtime/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { appStorage } from '../core/network/session';
+import { settings } from '../core/settings';
 import { forgetOpenChannels } from './channel';
 import type { RunningSandbox } from '../../test/sandbox';
 
-export const RESIDENT = 100;
+export { RESIDENT } from '../../test/resident';
 export const MAYOR = 101;
 export const DEPUTY = 102;
 export const INFORMATION_OFFICER = 103;
@@ -24,23 +26,19 @@ export async function signInAs(sandbox: RunningSandbox, userId: number): Promise
   return token;
 }
 
-/** The officials' records as the people lists store them at start-up. */
+/** The officials' records as the people lists store them at start-up, their photos at the running sandbox. */
 export function storeOfficials(overrides: Record<string, string | undefined> = {}): void {
+  const { representatives, staff } = people.withHost(settings().apiHost, { representatives: people.representatives, staff: people.staff });
   const stored: Record<string, string | undefined> = {
-    mayor: JSON.stringify(people.representatives[0].data[0]),
-    vicemayor: JSON.stringify(people.representatives[0].data[1]),
-    suchanaAdhikari: JSON.stringify(people.staff[1].data),
+    mayor: JSON.stringify(representatives[0].data[0]),
+    vicemayor: JSON.stringify(representatives[0].data[1]),
+    suchanaAdhikari: JSON.stringify(staff[1].data),
     ...overrides,
   };
   const seed: Record<string, string> = {};
   for (const [k, v] of Object.entries(stored)) if (v !== undefined) seed[k] = v;
   fakePreferences.seed(seed);
 }
-
-export const samplePeople = people as {
-  representatives: Array<{ data: unknown }>;
-  staff: Array<{ data: unknown }>;
-};
 
 export function resetChannels(): void {
   fakeRealtime.reset();

@@ -11,7 +11,7 @@ export interface AppSettings {
   paymentHost: string;
   pusherKey: string;
   pusherCluster: string;
-  /** The realtime service's websocket host; empty: the cluster's service, or in the browser build the page's own server. */
+  /** The realtime service's websocket host; empty: the cluster's own service, in every build. */
   realtimeHost: string;
   realtimePort: number;
   realtimeSecurePort: number;

@@ -6,7 +6,8 @@ import { AppColors } from '../core/theme';
 import { AppImage } from '../core/views/common';
 import { showDialog } from '../core/views/dialogs';
 import { AttachmentRow } from './AttachmentSheet';
-import { GREY_PLACEHOLDER, HtmlView, isOpenableLink, NetworkPicture, openWebLink, PageHeader } from './kit';
+import { GREY_PLACEHOLDER, NetworkPicture } from '../core/views/NetworkPicture';
+import { HtmlView, isOpenableLink, openWebLink, PageHeader } from './kit';
 import type { FileLink, NewsDetailData } from './records';
 import './routes';
 

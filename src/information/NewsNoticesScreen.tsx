@@ -5,7 +5,8 @@ import { routeManager } from '../core/navigation/routeManager';
 import { AppColors } from '../core/theme';
 import { NoDataView, PleaseWaitView } from '../core/views/common';
 import { fetchArticles, fetchNews, fetchNotices } from './api';
-import { NetworkPicture, PageHeader, plainTextOf, useKeyedFetch, type FetchState } from './kit';
+import { NetworkPicture } from '../core/views/NetworkPicture';
+import { PageHeader, plainTextOf, useKeyedFetch, type FetchState } from './kit';
 import { newsDetailData, noticeDetailData, type ArticleRecord, type FileLink, type NewsDetailData } from './records';
 import './routes';
 

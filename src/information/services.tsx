@@ -39,15 +39,23 @@ export function readRecordList(body: unknown): Record<string, unknown>[] | undef
   return list && list.every(isRecord) ? list : undefined;
 }
 
+/**
+ * The representatives' groups. The first group holds the mayor and the deputy mayor: an answer whose first
+ * group has fewer than two members fails as a whole, so neither is stored and no stored copy is replaced.
+ */
+export function readRepresentativeList(body: unknown): RepresentativeGroup[] | undefined {
+  const groups = readRecordList(body);
+  const top = groups?.[0]?.data;
+  return Array.isArray(top) && top.length >= 2 ? groups : undefined;
+}
+
 /** The representatives; the mayor's and the deputy mayor's entries are kept for the conversations. */
 export async function fetchRepresentatives(): Promise<RepresentativeGroup[]> {
-  const answer = await cachedGet('/apilink/get-pratinidhi', { read: readRecordList });
+  const answer = await cachedGet('/apilink/get-pratinidhi', { read: readRepresentativeList });
   const groups = answer.body;
-  const first = groups[0]?.data;
-  if (Array.isArray(first)) {
-    if (first[0] !== undefined) await preferences.setString(sessionKeys.mayor, JSON.stringify(first[0]));
-    if (first[1] !== undefined) await preferences.setString(sessionKeys.viceMayor, JSON.stringify(first[1]));
-  }
+  const [mayor, viceMayor] = groups[0].data as unknown[];
+  await preferences.setString(sessionKeys.mayor, JSON.stringify(mayor));
+  await preferences.setString(sessionKeys.viceMayor, JSON.stringify(viceMayor));
   return groups;
 }
 

@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { tr, useLocale } from '../../core/i18n';
 import { AppColors } from '../../core/theme';
-import { PersonCard, type PersonCardStyle } from './PersonCard';
+import { PersonCard, type PersonCardStyle } from '../../core/views/PersonCard';
 import type { PeopleGroup, Person } from './records';
 
 /** A heading between two rules. */

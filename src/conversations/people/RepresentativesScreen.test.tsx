@@ -2,15 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { fakePhoneCall } from '../../platform/phoneCall/fake';
 import { fakePreferences } from '../../platform/preferences/fake';
 import { renderScreen } from '../../../test/renderScreen';
-import { startSandbox, type RunningSandbox } from '../../../test/sandbox';
+import { useSandbox } from '../../../test/sandbox';
 import { readWardGroups, wardChairFirst, type Person } from './records';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.clearFaults());
+const sandbox = useSandbox();
 
 const names = (testID: string) => screen.getAllByTestId(new RegExp(`^${testID}-\\d+$`)).map((card) => within(card).getAllByText(/.+/)[0].props.children);
 
@@ -42,6 +37,19 @@ describe('the representatives', () => {
     expect(JSON.parse(fakePreferences.snapshot().suchanaAdhikari as string)[0]).toMatchObject({ name: 'गीता शर्मा', user_id: 103 });
     fireEvent.press(screen.getByTestId('staff-tab-2'));
     expect(names((await screen.findByTestId('staff-groups-2'), 'staff-groups-2-0'))).toEqual(['बिनोद पौडेल']);
+  });
+
+  it('refuses an answer whose top group has fewer than two members: nothing shown, nothing stored', async () => {
+    const { representatives } = require('../../../sandbox/routes/conversations').sample;
+    const deputy = representatives[0].data.splice(1);
+    try {
+      renderScreen('RepresentativesScreen');
+      expect(await screen.findByTestId('list-failed')).toHaveTextContent('सर्वर त्रुटि!');
+      expect(fakePreferences.snapshot()).not.toHaveProperty('mayor');
+      expect(fakePreferences.snapshot()).not.toHaveProperty('vicemayor');
+    } finally {
+      representatives[0].data.push(...deputy);
+    }
   });
 
   it('shows a notice instead of a list when the list fails and nothing is stored', async () => {

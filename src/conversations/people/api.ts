@@ -8,7 +8,10 @@ function readDataList(body: unknown): unknown[] | undefined {
   return isRecord(body) && Array.isArray(body.data) ? body.data : undefined;
 }
 
-/** The ward groups of the representatives' answer: its third group holds the wards. */
+/**
+ * The ward groups of the representatives' answer (what `fetchWardChairs` reads): its third group holds
+ * the wards. The screen reads them from the one answer its other sections show.
+ */
 export function wardChairsOf(groups: readonly unknown[]): PeopleGroup[] {
   const wards = groups[2];
   return readWardGroups(isRecord(wards) ? wards.data : undefined, { chairFirst: true });
@@ -18,10 +21,6 @@ export function wardChairsOf(groups: readonly unknown[]): PeopleGroup[] {
 export async function fetchRepresentativeSections(): Promise<{ groups: PeopleGroup[]; wards: PeopleGroup[] }> {
   const raw = await fetchRepresentatives();
   return { groups: readRepresentativeGroups(raw), wards: wardChairsOf(raw) };
-}
-
-export async function fetchWardChairs(): Promise<PeopleGroup[]> {
-  return wardChairsOf(await fetchRepresentatives());
 }
 
 export async function fetchWardStaff(): Promise<PeopleGroup[]> {

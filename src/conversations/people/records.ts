@@ -1,14 +1,12 @@
 import { isRecord } from '../../core/network/http';
 
-/** What a person card shows of any person record of the staff, representative and ward lists. */
-export interface Person {
+import type { Person as CardPerson } from '../../core/views/PersonCard';
+
+/** A person of the staff, representative and ward lists as the person card shows them: name and designation always texts. */
+export interface Person extends CardPerson {
   id: unknown;
   name: string;
   designation: string;
-  /** The number as the platform wrote it; undefined when the record has none. */
-  mobile?: string;
-  /** A full picture address, or undefined (the card then shows the default picture). */
-  photo?: string;
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
@@ -19,14 +17,18 @@ export function photoAddress(v: unknown): string | undefined {
   return typeof v === 'string' && /^https?:\/\/\S+$/i.test(v.trim()) ? v.trim() : undefined;
 }
 
-/** `StaffMember`: its photo is under "image". */
-export function readStaffMember(raw: unknown): Person | undefined {
+/** A member of the staff lists; its photo is under "image". */
+export type StaffMember = Person;
+/** An elected official, and a ward's person (`WardPerson`); their photo is under "image_url". */
+export type Representative = Person;
+export type WardPerson = Representative;
+
+export function readStaffMember(raw: unknown): StaffMember | undefined {
   if (!isRecord(raw)) return undefined;
   return { id: raw.id ?? null, name: text(raw.name), designation: text(raw.designation), mobile: optionalText(raw.mobile), photo: photoAddress(raw.image) };
 }
 
-/** `Representative` and `WardPerson`: their photo is under "image_url". */
-export function readRepresentative(raw: unknown): Person | undefined {
+export function readRepresentative(raw: unknown): Representative | undefined {
   if (!isRecord(raw)) return undefined;
   return { id: raw.id ?? null, name: text(raw.name), designation: text(raw.designation), mobile: optionalText(raw.mobile), photo: photoAddress(raw.image_url) };
 }
@@ -37,6 +39,8 @@ export interface PeopleGroup {
   heading: string;
   people: Person[];
 }
+/** The people of one ward: heading "woda_name", people "users". */
+export type WardStaffGroup = PeopleGroup;
 
 function readPeople(list: unknown, reader: (raw: unknown) => Person | undefined): Person[] {
   return Array.isArray(list) ? list.map(reader).filter((p): p is Person => p !== undefined) : [];
@@ -60,8 +64,7 @@ export function wardChairFirst(people: readonly Person[]): Person[] {
   return [...chairs, ...people.filter((p) => !chairs.includes(p))];
 }
 
-/** `WardStaffGroup` list: heading "woda_name", people "users". */
-export function readWardGroups(groups: unknown, { chairFirst = false } = {}): PeopleGroup[] {
+export function readWardGroups(groups: unknown, { chairFirst = false } = {}): WardStaffGroup[] {
   if (!Array.isArray(groups)) return [];
   return groups.filter(isRecord).map((g) => {
     const people = readPeople(g.users, readWardPerson);

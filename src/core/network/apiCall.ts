@@ -37,9 +37,10 @@ export interface ApiCallOptions<T = Record<string, unknown>> {
   envelope?: boolean;
   /**
    * Reads the decoded answer into the call's type; `undefined` means the answer is not what the call
-   * expects and the call fails as "parse". Without a reader, any JSON object is accepted.
+   * expects and the call fails as "parse". Without a reader, any JSON object is accepted. The answer's
+   * text comes too, for a reader that must tell an empty body from one that is not JSON.
    */
-  read?: (body: unknown) => T | undefined;
+  read?: (body: unknown, text: string) => T | undefined;
   /** The translation key shown when the answer carries no message of its own. */
   failureKey?: string;
   /**
@@ -114,8 +115,8 @@ export async function apiCall<T = Record<string, unknown>>(options: ApiCallOptio
   }
   const key = options.cache ? cacheKey(url, headers) : undefined;
 
-  const accept = (json: unknown): T | undefined => {
-    if (options.read) return options.read(json);
+  const accept = (json: unknown, text: string): T | undefined => {
+    if (options.read) return options.read(json, text);
     if (isRecord(json)) return json as T;
     // A cached list may be a bare array.
     return options.cache && json !== undefined ? (json as T) : undefined;
@@ -124,7 +125,7 @@ export async function apiCall<T = Record<string, unknown>>(options: ApiCallOptio
   const fromStore = async (): Promise<ApiResult<T> | undefined> => {
     if (key === undefined) return undefined;
     const stored = await sharedCacheStore.get(key).catch(() => undefined);
-    const body = stored ? accept(parseJson(stored.content)) : undefined;
+    const body = stored ? accept(parseJson(stored.content), stored.content) : undefined;
     if (!stored || body === undefined) return undefined;
     if (!options.background) overlay.dismiss();
     return { ok: true, status: stored.statusCode || 200, body, fromCache: true };
@@ -164,7 +165,7 @@ export async function apiCall<T = Record<string, unknown>>(options: ApiCallOptio
     if (!isRecord(answer.json)) return fail('parse', answer.status);
     if (answer.json.status !== true && answer.json.success !== true) return fail('rejected', answer.status, answer.json);
   }
-  const body = accept(answer.json);
+  const body = accept(answer.json, answer.text);
   if (body === undefined) return fail('parse', answer.status, answer.json);
   if (key !== undefined) {
     // The memory layer holds the copy at once; the answer does not wait for the database, which a page

@@ -5,7 +5,8 @@ import { routeManager } from '../../core/navigation/routeManager';
 import { pictureAddress } from '../../core/pictureAddress';
 import { AppColors } from '../../core/theme';
 import { Icon, type IconName } from '../../core/views/common';
-import { HtmlView, NetworkPicture, PageHeader } from '../kit';
+import { NetworkPicture } from '../../core/views/NetworkPicture';
+import { HtmlView, PageHeader } from '../kit';
 import { feedItemOf, plainTextOf, shownText, type FeedData, type JsonObject } from './records';
 
 /** An icon, a label and its value, as the event rows and the event page show them. */

@@ -9,7 +9,8 @@ import { pictureAddress } from '../../core/pictureAddress';
 import { AppColors } from '../../core/theme';
 import { NoDataView } from '../../core/views/common';
 import { showDialog } from '../../core/views/dialogs';
-import { HtmlView, NetworkPicture } from '../kit';
+import { NetworkPicture } from '../../core/views/NetworkPicture';
+import { HtmlView } from '../kit';
 import { DepartmentFeedPage } from './DepartmentFeed';
 import { OrganisationsPage, ServiceListPage, SubBranchListPage } from './Organisations';
 import { DepartmentTitleRow } from './TitleRow';
@@ -107,7 +108,17 @@ function DepartmentTileRow({ tiles, selected, onSelect }: { tiles: DepartmentTil
           testID={`department-tile-${t.key}`}
         >
           <View style={[styles.tileCard, t.index === selected && { borderColor: AppColors.primary }]}>
-            <NetworkPicture uri={pictureAddress(t.icon)} width={width * 0.09} height={width * 0.09} contentFit="contain" placeholderRadius={0} />
+            <NetworkPicture
+              uri={pictureAddress(t.icon)}
+              width={width * 0.09}
+              height={width * 0.09}
+              contentFit="contain"
+              // A tile whose picture cannot load keeps its card empty; the label below still names it.
+              placeholder={null}
+              placeholderRadius={0}
+              spinnerColor={AppColors.white}
+              testID={`department-tile-picture-${t.key}`}
+            />
           </View>
           <Text style={styles.tileText} numberOfLines={2}>{t.text}</Text>
         </Pressable>

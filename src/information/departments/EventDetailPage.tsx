@@ -6,7 +6,8 @@ import { clampLatitude, defaultMapCentre, mapGestureRecognizer, parseCoordinate,
 import { pictureAddress } from '../../core/pictureAddress';
 import { AppColors } from '../../core/theme';
 import { mapView, type MapCamera } from '../../platform/mapView';
-import { NetworkPicture, PageHeader } from '../kit';
+import { NetworkPicture } from '../../core/views/NetworkPicture';
+import { PageHeader } from '../kit';
 import { InfoLine } from './DepartmentFeed';
 import { objectsOf, shownText, type JsonObject } from './records';
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Image } from 'expo-image';
 import { setLocale } from '../../core/i18n';
 import { routeManager } from '../../core/navigation/routeManager';
 import { layers } from '../../core/views/layers';
@@ -41,8 +40,9 @@ describe('the departments page', () => {
     await waitFor(() => expect(sandbox.requests.some((r) => r.path === '/bibhag/api/fetch-bibhag-details')).toBe(true));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     fireEvent.press(screen.getByTestId(`departments-tile-${tile}`));
-    const head = await screen.findByTestId('head-photo');
-    expect(within(head).UNSAFE_getByType(Image).props.source).toEqual({ uri: `${sandbox.url}/images/departments/${photo}.svg` });
+    // The picture facility draws the photo: its address is what the network is asked for.
+    const head = await screen.findByTestId('head-photo-image');
+    expect(head.props.source).toEqual({ uri: `${sandbox.url}/images/departments/${photo}.svg` });
   });
 
   it('a tap before the list is in, or on a list without that department, shows the no-data dialog', async () => {
@@ -89,6 +89,16 @@ describe('the department page', () => {
     fireEvent.press(screen.getByTestId('department-tile-overview'));
     expect(await screen.findByTestId('department-feed')).toBeTruthy();
     expect(sandbox.requests.length).toBe(before);
+  });
+
+  it('a tile picture that cannot load leaves its card empty, with no placeholder picture', async () => {
+    openEducation();
+    const picture = await screen.findByTestId('department-tile-picture-overview-image');
+    act(() => picture.props.onError?.({}));
+    const empty = await screen.findByTestId('department-tile-picture-overview-placeholder');
+    expect(within(empty).queryByRole('image')).toBeNull();
+    expect(empty.children).toHaveLength(0);
+    expect(screen.getByTestId('department-tile-overview')).toBeTruthy();
   });
 
   it('a department without a head or tiles still shows its name', async () => {

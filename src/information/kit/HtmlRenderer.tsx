@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml, { type CustomBlockRenderer, type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
 import { openWebLink } from './links';
-import { NetworkPicture } from './NetworkPicture';
+import { NetworkPicture } from '../../core/views/NetworkPicture';
 import { sanitizeInformationHtml } from './sanitize';
 
 export interface HtmlRendererProps {

@@ -12,9 +12,7 @@
  *   JSON read with the text's key order (`JSON.parse` puts keys like "12", "11" in ascending order).
  *   `orderedEntries(text, ['data'])` gives the [key, plain value] pairs of the object there, or undefined.
  * - `cachedGetText(path)`: the cached list GET (`cachedGet`) with the answer's text, for `orderedEntries`.
- * - `NetworkPicture({ uri, width?, height?, contentFit?, placeholder?, placeholderRadius?, style?, testID? })`:
- *   spinner while loading; the grey placeholder (`GREY_PLACEHOLDER`, or `placeholder`) when the address is
- *   not a web address or the picture fails. Test ids: `${testID}-loading`, `${testID}-placeholder`.
+ * - Network pictures are the core's `NetworkPicture` (src/core/views/NetworkPicture.tsx).
  * - `PageHeader({ title, onClose?, testID? })`: the page's title row with its close control (test id
  *   "close-page"); `onClose` defaults to popping the page, `null` hides the control.
  * - `ExpandableTile({ title, initiallyExpanded?, icon?, children, testID? })`: a card whose title opens and
@@ -30,7 +28,6 @@ export { HtmlView, type HtmlViewProps } from './HtmlView';
 export { isOpenableLink, openWebLink } from './links';
 export { isOrderedObject, orderedAt, orderedEntries, parseOrderedJson, toPlain, type OrderedJson, type OrderedObject } from './orderedJson';
 export { cachedGetText } from './cachedText';
-export { GREY_PLACEHOLDER, NetworkPicture, type NetworkPictureProps } from './NetworkPicture';
 export { PageHeader } from './PageHeader';
 export { ExpandableTile, type ExpandableTileProps } from './ExpandableTile';
 export { WARDS, WardChooser } from './WardChooser';

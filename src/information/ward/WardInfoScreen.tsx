@@ -10,7 +10,8 @@ import { ListLoadingPlaceholder, NoDataView, TitleWithClose } from '../../core/v
 import { mapView } from '../../platform/mapView';
 import { useKeyedFetch, WardChooser } from '../kit';
 import { fetchWardInfo } from './api';
-import { PersonCard, showPersonCallSheet } from './PersonCard';
+import { userImageUrl } from '../../core/userPicture';
+import { PersonCard } from '../../core/views/PersonCard';
 import { wardMap, type WardInfo, type WardMember } from './records';
 
 interface Section {
@@ -40,9 +41,10 @@ function PeopleSection({ section, people }: { section: Section; people: WardMemb
             {row.map((m, i) => (
               <PersonCard
                 key={i}
-                member={m}
+                person={{ ...m, photo: userImageUrl(m.photo) }}
+                cardStyle="wardInfo"
                 lines={section.lines}
-                onPress={section.call ? () => showPersonCallSheet(m) : undefined}
+                call={section.call === true}
                 testID={`${section.key}-${r * 2 + i}`}
               />
             ))}

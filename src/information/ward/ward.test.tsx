@@ -5,7 +5,7 @@ import { renderScreen } from '../../../test/renderScreen';
 import { useSandbox } from '../../../test/sandbox';
 import { tr } from '../../core/i18n';
 import { layers } from '../../core/views/layers';
-import { dialMember } from './PersonCard';
+import { dialMember } from '../../core/views/PersonCard';
 import { wardMap } from './records';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -6,7 +6,12 @@ import { impl } from './pictureImpl';
 export interface PictureProps {
   source: number | { uri: string };
   style?: StyleProp<ImageStyle>;
-  contentFit?: 'contain' | 'cover';
+  contentFit?: 'contain' | 'cover' | 'fill';
+  /** The picture has been drawn. */
+  onLoad?: () => void;
+  /** The picture cannot be shown (no answer, an error, not a picture). */
+  onError?: () => void;
+  testID?: string;
 }
 
 export interface PictureFacility {

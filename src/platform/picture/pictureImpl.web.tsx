@@ -10,11 +10,11 @@ const uriOf = (source: PictureProps['source']): string | undefined =>
 // elements to each one, and a home page shows thirty: a box with the page's own <img> is all it needs.
 // The empty alt keeps a picture that fails to load blank, as the toolkit's picture is.
 const fill = { width: '100%', height: '100%', display: 'block' } as const;
-function WebPicture({ source, style, contentFit = 'contain' }: PictureProps) {
+function WebPicture({ source, style, contentFit = 'contain', onLoad, onError, testID }: PictureProps) {
   const uri = uriOf(source);
   return (
-    <View style={[{ overflow: 'hidden' }, style]}>
-      {uri ? createElement('img', { src: uri, alt: '', draggable: false, style: { ...fill, objectFit: contentFit } }) : null}
+    <View style={[{ overflow: 'hidden' }, style]} testID={testID}>
+      {uri ? createElement('img', { src: uri, alt: '', draggable: false, onLoad, onError, style: { ...fill, objectFit: contentFit } }) : null}
     </View>
   );
 }

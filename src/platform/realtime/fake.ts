@@ -1,3 +1,4 @@
+import { SUBSCRIBED_EVENT } from './events';
 import type { RealtimeFacility, RealtimeHandler, RealtimeOptions } from './index';
 
 const state = {
@@ -35,6 +36,10 @@ export const fakeRealtime = {
   deliver(channel: string, event: string, data: unknown) {
     if (!state.subscribed.has(channel)) return;
     for (const h of state.handlers.get(key(channel, event)) ?? []) h(data);
+  },
+  /** The service confirms a subscription (as it does again after each reconnect). */
+  confirm(channel: string) {
+    fakeRealtime.deliver(channel, SUBSCRIBED_EVENT, {});
   },
   boundCount: (channel: string, event: string) => (state.handlers.get(key(channel, event)) ?? []).length,
   reset() {

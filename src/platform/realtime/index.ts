@@ -1,5 +1,7 @@
 import { impl } from './realtimeImpl';
 
+export { SUBSCRIBED_EVENT } from './events';
+
 export interface ChannelAuthorisation {
   auth: string;
   channel_data?: string;
