@@ -12,15 +12,15 @@ import { useStepSend } from '../core/views/StepFormView';
 import { FormTextField, useFormKey, validateForm, type ChoiceItem } from '../core/views/forms';
 import { useAddressLists } from './address';
 import { storedDependants } from './applicationMemory';
-import { chooseDistrict, chooseProvince, type AddressChain } from './addressChain';
 import { fetchSifarishFormDefinition, isFreeAmount, requestSifarishPayment, storeSifarishApplication, uploadSifarishDocument, type PaymentAnswer } from './api';
 import { applicationBody, applicationGroup, asksDependantCount, genderItems, wardItems } from './applicationForm';
 import { FieldCaption, formInputDecoration } from './controls';
 import { DocumentRowsView, useDocumentUploads } from './documents';
-import { CountSelector, LetterChoice, SifarishFieldView, type FieldContext } from './fieldKinds';
+import { CountSelector, LetterChoice, SifarishFieldView } from './fieldKinds';
 import { LetterFormFrame, twoSteps } from './formFrame';
-import { groupValid, groupValidator, type ControlValue, type ErrorKey, type FormGroup, type FormValues } from './formGroup';
+import { groupValid, groupValidator, type ErrorKey, type FormGroup } from './formGroup';
 import { useFuture } from './lists';
+import { useLetterFields } from './letterFields';
 import { useKeptPictures } from './pictures';
 import { childLabelText, formNameText, ImageType, type SifarishFormDefinition, type SifarishFormRef, type StoredApplication } from './records';
 import { showFreeRegistrationDialog, showPaidRegistrationDialog } from './registration';
@@ -40,13 +40,18 @@ export function SifarishApplicationScreen({ form: formRef }: { form?: SifarishFo
   useLocale();
   const ref: SifarishFormRef = formRef ?? { form_id: undefined, form_name: '' };
   const loaded = useFuture(() => loadApplicationForm(ref));
-  const [values, setValues] = useState<FormValues>({});
   const formKey = useFormKey();
   const [stepper, setStepper] = useState<StepperState>({ currentStep: 0, orientation: 'horizontal' });
   const pictures = useKeptPictures<'passport' | 'rightF' | 'leftF'>(PICTURE_QUALITY);
+  const group = loaded.kind === 'done' ? loaded.value.group : undefined;
+  const def = loaded.kind === 'done' ? loaded.value.def : undefined;
+  const { values, setValues, setChain, set, ctx } = useLetterFields('application', formKey, { def, group }, {
+    picture: (slot) => (slot === 'child' ? undefined : pictures.pictures[slot]?.uri),
+    onPhotoTapped: () => pictures.pick(ImageType.passport),
+    onFingerprintTapped: (slot) => pictures.pick(slot),
+  });
   const [stored, setStored] = useState<StoredApplication>();
   const [dependantCount, setDependantCount] = useState<number>();
-  const [chain, setChain] = useState<AddressChain>({});
   const scroll = useRef<ScrollView>(null);
   const open = useRef(true);
   const docs = useDocumentUploads((file, row) => uploadSifarishDocument(file, stored!.entryId, row), PICTURE_QUALITY);
@@ -70,28 +75,6 @@ export function SifarishApplicationScreen({ form: formRef }: { form?: SifarishFo
   useEffect(() => void keepApplicationDistricts(districtsMap), [districtsMap]);
   useEffect(() => void keepApplicationLocalLevels(localLevelsMap), [localLevelsMap]);
 
-  const set = (key: string, value: ControlValue) => setValues((v) => ({ ...v, [key]: value }));
-  const group = loaded.kind === 'done' ? loaded.value.group : undefined;
-  const def = loaded.kind === 'done' ? loaded.value.def : undefined;
-  const moveChain = (next: { chain: AddressChain; values: FormValues }) => {
-    setChain(next.chain);
-    setValues(next.values);
-  };
-
-  const ctx: FieldContext = {
-    form: 'application',
-    value: (k) => values[k],
-    setFieldControlValue: set,
-    formKey,
-    validator: (k) => groupValidator(group, k),
-    districts: chain.districts,
-    localLevels: chain.localLevels,
-    onProvinceChosen: (key, value) => moveChain(chooseProvince(chain, values, def?.fields ?? [], key, value)),
-    onDistrictChosen: (key, value) => moveChain(chooseDistrict(chain, values, def?.fields ?? [], key, value)),
-    picture: (slot) => (slot === 'child' ? undefined : pictures.pictures[slot]?.uri),
-    onPhotoTapped: () => pictures.pick(ImageType.passport),
-    onFingerprintTapped: (slot) => pictures.pick(slot),
-  };
 
   // The form never moves back: a step at or before the current one changes nothing.
   const goToApplicationStep = (index: number) => setStepper(advanceStepperTo(index));

@@ -10,13 +10,13 @@ import { useStepSend } from '../core/views/StepFormView';
 import { useFormKey, validateForm } from '../core/views/forms';
 import { useAddressLists } from './address';
 import { leaveSentApplication, storedDependants } from './applicationMemory';
-import { chooseDistrict, chooseProvince, type AddressChain } from './addressChain';
 import { fetchChildFormDefinition, isFreeAmount, requestSifarishPayment, storeSifarishChild, uploadChildImage, type StoredChild } from './api';
 import { DocumentRowsView, useDocumentUploads } from './documents';
-import { CountSelector, fieldControl, SifarishFieldView, type FieldContext } from './fieldKinds';
+import { CountSelector, fieldControl, SifarishFieldView } from './fieldKinds';
 import { LetterFormFrame, twoSteps } from './formFrame';
-import { groupValid, groupValidator, groupValues, makeGroup, type ControlValue, type FormGroup, type FormValues } from './formGroup';
+import { groupValid, groupValues, makeGroup, type FormGroup } from './formGroup';
 import { useFuture } from './lists';
+import { useLetterFields } from './letterFields';
 import { useKeptPictures } from './pictures';
 import { childLabelText, type DocumentRow, type SifarishFormDefinition } from './records';
 import { showChildFreeDialog, showChildPaidDialog } from './registration';
@@ -46,10 +46,8 @@ export function SifarishChildFormScreen(params: Partial<ChildFormParams>) {
   // What the platform already holds of this application's dependants, when the form opens again.
   const [kept] = useState(() => storedDependants.get(params.entry_id));
   const [count, setCount] = useState(kept?.remaining ?? (typeof params.count === 'number' ? params.count : Number(params.count ?? 0)));
-  const [values, setValues] = useState<FormValues>({});
   const formKey = useFormKey();
   const [stepper, setStepper] = useState<StepperState>({ currentStep: kept?.inHand ? 1 : 0, orientation: 'horizontal' });
-  const [chain, setChain] = useState<AddressChain>({});
   const [rows, setRows] = useState<DocumentRow[]>(kept?.inHand?.rows ?? []);
   const [childId, setChildId] = useState<number | string | undefined>(kept?.inHand?.childId);
   // This dependant is stored: sending the first step again must not store them twice.
@@ -57,6 +55,14 @@ export function SifarishChildFormScreen(params: Partial<ChildFormParams>) {
   const open = useRef(true);
   const scroll = useRef<ScrollView>(null);
   const photo = useKeptPictures<'child'>();
+  const group = loaded.kind === 'done' ? loaded.value.group : undefined;
+  const def = loaded.kind === 'done' ? loaded.value.def : undefined;
+  const { values, setValues, setChain, set, ctx } = useLetterFields('child', formKey, { def, group }, {
+    picture: (slot) => (slot === 'child' ? photo.pictures.child?.uri : undefined),
+    onPhotoTapped: () => photo.pick('child'),
+    // The dependants' form takes no fingerprints.
+    onFingerprintTapped: () => undefined,
+  });
   const docs = useDocumentUploads((file, row) => uploadChildImage(file, childId ?? '', row + 1));
   useEffect(
     () => () => {
@@ -70,28 +76,6 @@ export function SifarishChildFormScreen(params: Partial<ChildFormParams>) {
   const { districts: districtsMap, localLevels: localLevelsMap } = useAddressLists();
   useEffect(() => setChain((c) => ({ ...c, districtsMap, localLevelsMap })), [districtsMap, localLevelsMap]);
 
-  const group = loaded.kind === 'done' ? loaded.value.group : undefined;
-  const def = loaded.kind === 'done' ? loaded.value.def : undefined;
-  const set = (key: string, value: ControlValue) => setValues((v) => ({ ...v, [key]: value }));
-  const moveChain = (next: { chain: AddressChain; values: FormValues }) => {
-    setChain(next.chain);
-    setValues(next.values);
-  };
-  const ctx: FieldContext = {
-    form: 'child',
-    value: (k) => values[k],
-    setFieldControlValue: set,
-    formKey,
-    validator: (k) => groupValidator(group, k),
-    districts: chain.districts,
-    localLevels: chain.localLevels,
-    onProvinceChosen: (key, value) => moveChain(chooseProvince(chain, values, def?.fields ?? [], key, value)),
-    onDistrictChosen: (key, value) => moveChain(chooseDistrict(chain, values, def?.fields ?? [], key, value)),
-    picture: (slot) => (slot === 'child' ? photo.pictures.child?.uri : undefined),
-    onPhotoTapped: () => photo.pick('child'),
-    // The dependants' form takes no fingerprints.
-    onFingerprintTapped: () => undefined,
-  };
 
   const submitDetails = async () => {
     if (!group) return;
