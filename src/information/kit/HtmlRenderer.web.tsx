@@ -77,16 +77,20 @@ export function HtmlRenderer({ html, tagsStyles, baseStyle, contentWidth }: Html
   }, [markup]);
 
   if (markup === '') return null;
-  const onClick = (event: { target: EventTarget | null; preventDefault(): void }) => {
-    const link = event.target instanceof Element ? event.target.closest('a') : null;
+  type LinkEvent = { target: EventTarget | null; preventDefault(): void };
+  const linkOf = (event: LinkEvent) => (event.target instanceof Element ? event.target.closest('a') : null);
+  const onClick = (event: LinkEvent) => {
+    const link = linkOf(event);
     if (!link) return;
     event.preventDefault();
     void openWebLink(link.getAttribute('href'));
   };
+  // A middle click would open the link in a tab of its own, past the in-app browser and its rule.
+  const onAuxClick = (event: LinkEvent) => void (linkOf(event) && event.preventDefault());
   return (
     <>
       {createElement('style', null, css)}
-      {createElement('div', { ref: box, className: scope, onClick, style: { width: contentWidth ?? width - 32, overflowWrap: 'anywhere' } })}
+      {createElement('div', { ref: box, className: scope, onClick, onAuxClick, style: { width: contentWidth ?? width - 32, overflowWrap: 'anywhere' } })}
       {slots.map((slot, i) =>
         createPortal(<NetworkPicture uri={slot.src} width="100%" height={slot.height} contentFit="contain" placeholderRadius={0} />, slot.host, String(i)),
       )}
