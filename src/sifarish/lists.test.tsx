@@ -8,7 +8,7 @@ import { formNameText } from './records';
 import { allSifarishForms } from './AllSifarishFormsScreen';
 import { categoryFormsAt } from './SifarishCategoryFormsScreen';
 import { tileAspectRatio } from './SifarishCategoriesScreen';
-import { toast, signIn } from './testing';
+import { settle, toast, signIn } from './testing';
 
 const sandbox = useSandbox();
 beforeEach(() => void signIn(sandbox));
@@ -68,6 +68,12 @@ describe('the category and form lists', () => {
   describe('definitions asked ahead', () => {
     beforeEach(forgetDefinitionsAhead);
 
+    /** The form shows its fields, and the address lists it asks for have had time to arrive. */
+    async function formShown() {
+      expect(await screen.findByTestId('field-name')).toBeTruthy();
+      await settle(200);
+    }
+
     /** Opens the first category and waits until the definitions of its rows have been asked. */
     async function openCategory(): Promise<number> {
       const before = definitionRequests();
@@ -80,11 +86,12 @@ describe('the category and form lists', () => {
     it('the tapped form shows its fields from the answer its list asked for, with no second request', async () => {
       const asked = await openCategory();
       fireEvent.press(screen.getByTestId('form-row-0'));
-      expect(await screen.findByTestId('field-name')).toBeTruthy();
+      await formShown();
       expect(definitionRequests()).toBe(asked);
       // The next opening of the same form asks afresh.
       renderScreen('SifarishApplicationScreen', { form: { form_id: '11', form_name: 'x' } });
       await waitFor(() => expect(definitionRequests()).toBe(asked + 1));
+      await formShown();
     });
 
     it('one that failed shows nothing, and the form asks again and shows its fields', async () => {
@@ -92,7 +99,7 @@ describe('the category and form lists', () => {
       const asked = await openCategory();
       expect(toast()).toBeUndefined();
       fireEvent.press(screen.getByTestId('form-row-0'));
-      expect(await screen.findByTestId('field-name')).toBeTruthy();
+      await formShown();
       expect(definitionRequests()).toBe(asked + 1);
     });
   });
