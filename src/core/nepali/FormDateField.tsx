@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../theme';
 import { Icon } from '../views/common';
 import { useFormField, type FormKey, type Validator } from '../views/forms';
-import { BS_MAX_DATE, BS_MIN_DATE, calendarLanguage, formatBs, parseBs, todayBs, type BsDate, type CalendarLanguage } from './calendar';
+import { BS_MAX_DATE, BS_MIN_DATE, calendarLanguage, formatBs, parseBs, type BsDate, type CalendarLanguage } from './calendar';
 import { NepaliDatePicker, type NepaliDatePickerLabels } from './NepaliDatePicker';
 
 export interface FormDateFieldProps {
@@ -44,7 +44,7 @@ export function FormDateField({ form, name, label, value, onChange, validator, o
         visible={open}
         first={first}
         last={last}
-        initial={picked ?? todayBs()}
+        initial={picked ?? undefined}
         language={lang}
         labels={labels}
         title={label}

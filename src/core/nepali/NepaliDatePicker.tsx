@@ -45,8 +45,8 @@ export interface NepaliDatePickerProps {
   /** Earliest and latest day that can be picked, both included. */
   first: BsDate;
   last: BsDate;
-  /** The day selected on opening; moved into [first, last] when it lies outside. */
-  initial: BsDate;
+  /** The day selected on opening (today when left out); moved into [first, last] when it lies outside. */
+  initial?: BsDate;
   /** Month names and digits; the calendar's process-wide language when left out. */
   language?: CalendarLanguage;
   onPick: (date: BsDate) => void;
@@ -94,12 +94,14 @@ function PickerCard({ first, last, initial, language: lang, onPick, onCancel, ti
   const hi = compareBs(hiRaw, lo) < 0 ? lo : hiRaw;
   const inRange = (d: BsDate) => compareBs(d, lo) >= 0 && compareBs(d, hi) <= 0;
 
-  const [selected, setSelected] = useState<BsDate>(() =>
-    isValidBsDate(initial) ? earlier(later(initial, lo), hi) : lo,
-  );
+  // Today is worked out only once the picker opens: the conversion is too slow for every closed field.
+  const today = useMemo(safeToday, []);
+  const [selected, setSelected] = useState<BsDate>(() => {
+    const start = initial ?? today;
+    return start && isValidBsDate(start) ? earlier(later(start, lo), hi) : lo;
+  });
   const [view, setView] = useState<number>(() => monthNumber(selected));
   const [choosingYear, setChoosingYear] = useState(false);
-  const today = useMemo(safeToday, []);
 
   const { year, month } = monthOf(view);
   const firstMonth = monthNumber(lo);
