@@ -6,6 +6,7 @@ import { tr, useLocale } from '../core/i18n';
 import { devanagariInputFilter } from '../core/nepali/transliterate';
 import { routeManager } from '../core/navigation/routeManager';
 import { ListLoadingPlaceholder } from '../core/views/common';
+import { useStagedMount } from '../core/views/staged';
 import { PICTURE_QUALITY } from '../core/views/ImageSourceSheet';
 import { overlay } from '../core/views/overlay';
 import { useStepSend } from '../core/views/StepFormView';
@@ -139,8 +140,11 @@ export function SifarishApplicationScreen({ form: formRef }: { form?: SifarishFo
   const showApplicationPictureSheet = (row: number) => docs.pickPicture(row);
   const pickApplicationPdf = (row: number) => void docs.pickPdf(row);
 
+  // The platform-defined fields and the SEND lie below the first screenful: they are drawn a frame after
+  // the rest, so the tap that opened the form is answered by its first fields alone.
+  const stage = useStagedMount(loaded.kind === 'done' ? 1 : 0);
   // The platform-defined part: the count of dependants where the letter asks for it, then its fields.
-  const applicationFieldsArea = (
+  const applicationFieldsArea = stage >= 1 && (
     <View>
       {def && asksDependantCount(def) && <CountSelector form={formKey} caption={childLabelText(def)} value={values.count} onChange={(n) => set('count', n)} validator={groupValidator(group, 'count')} />}
       {def?.fields.map((f, i) => <SifarishFieldView key={`${i}-${f.db_field}`} field={f} ctx={ctx} />)}
@@ -200,6 +204,7 @@ export function SifarishApplicationScreen({ form: formRef }: { form?: SifarishFo
       onToggleOrientation={toggleApplicationOrientation}
       send={send}
       sendWidth={[0.86, 0.78]}
+      sendShown={stage >= 1}
     />
   );
 }

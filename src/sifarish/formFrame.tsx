@@ -62,6 +62,8 @@ interface FrameProps {
   send: { onSend: () => void; onPressIn: () => void; sending: boolean };
   /** Share of the screen's width the SEND takes, horizontal and vertical. */
   sendWidth: [number, number];
+  /** False while the page draws only its first screenful: the SEND, below it, follows with the rest. */
+  sendShown?: boolean;
 }
 
 export const LetterFormFrame = forwardRef<ScrollView, FrameProps>(function LetterFormFrame(p, scroll) {
@@ -73,7 +75,7 @@ export const LetterFormFrame = forwardRef<ScrollView, FrameProps>(function Lette
         {p.steps ? (
           <View>
             <StepFormView steps={p.steps} currentStep={p.stepper.currentStep} orientation={p.stepper.orientation} onStepTapped={p.onStepTapped} />
-            <SendButton width={width} disabled={p.send.sending} onPress={p.send.onSend} onPressIn={p.send.onPressIn} />
+            {p.sendShown !== false && <SendButton width={width} disabled={p.send.sending} onPress={p.send.onSend} onPressIn={p.send.onPressIn} />}
           </View>
         ) : (
           p.placeholder
