@@ -4,6 +4,7 @@ import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { fakeRealtime } from '../platform/realtime/fake';
 import { currentRouteType, navigationRef } from '../core/navigation/routeManager';
 import { layers } from '../core/views/layers';
+import { settle } from '../../test/faultTable';
 import { renderScreen } from '../../test/renderScreen';
 import { useSandbox } from '../../test/sandbox';
 import { fetchConversation } from './api';
@@ -37,6 +38,8 @@ describe('a chat', () => {
     await waitFor(() => expect(screen.getAllByTestId('outgoing-bubble')).toHaveLength(2));
     expect(screen.getAllByTestId('incoming-bubble')).toHaveLength(1);
     expect(screen.getByTestId('chat-party')).toHaveTextContent('हरि प्रसाद अधिकारी');
+    // The list lays out its rows in batches after the first ones show.
+    await settle(100);
   });
 
   it('shows a picture message as its picture without its text, and opens the viewer once on two taps', async () => {
@@ -116,6 +119,7 @@ describe('a chat', () => {
     const photo = `${sandbox.url}/images/people/2.svg`;
     await waitFor(() => expect(screen.getByTestId('chat-party-photo-image').props.source).toEqual({ uri: photo }));
     expect(within(screen.getByTestId('incoming-bubble')).getByTestId('incoming-avatar-image').props.source).toEqual({ uri: photo });
+    await settle(100);
   });
 
   it('adds what was stored while the channel was down once it is subscribed again, and shows it once', async () => {

@@ -5,7 +5,7 @@ import { layers } from '../core/views/layers';
 import { fakeDocumentPicker } from '../platform/documentPicker/fake';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { freeRegistrationText, paidRegistrationText } from './registration';
-import { loadingShown, pickedFile, reachDependantDocuments, reachDocuments, resident, settle, toast, useLetterSandbox } from './testing';
+import { addressListsLanded, loadingShown, pickedFile, reachDependantDocuments, reachDocuments, resident, settle, toast, useLetterSandbox } from './testing';
 
 const box = useLetterSandbox();
 beforeEach(() => {
@@ -119,5 +119,6 @@ describe('the documents step', () => {
     await waitFor(() => expect(currentRouteType()).toBe('SifarishChildFormScreen'));
     expect(await screen.findByText('छोराछोरी संख्या 2')).toBeTruthy();
     expect(layers.get().toast).toBeUndefined();
+    await addressListsLanded(box.current);
   });
 });

@@ -5,7 +5,7 @@ import { formNameText } from './records';
 import { allSifarishForms } from './AllSifarishFormsScreen';
 import { categoryFormsAt } from './SifarishCategoryFormsScreen';
 import { tileAspectRatio } from './SifarishCategoriesScreen';
-import { toast, useLetterSandbox } from './testing';
+import { addressListsLanded, toast, useLetterSandbox } from './testing';
 
 const box = useLetterSandbox();
 
@@ -29,6 +29,7 @@ describe('the category and form lists', () => {
     expect(await screen.findByText('नाबालक परिचयपत्र सिफारिश')).toBeTruthy();
     fireEvent.press(screen.getByTestId('form-row-1'));
     await waitFor(() => expect(currentRouteType()).toBe('SifarishApplicationScreen'));
+    await addressListsLanded(box.current);
   });
 
   it('the full list shows every form and asks the catalogue once however often it draws', async () => {

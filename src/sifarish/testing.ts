@@ -39,6 +39,13 @@ export async function fillApplicant() {
 export async function settle(ms = 30) {
   await act(() => new Promise((r) => setTimeout(r, ms)));
 }
+
+/** A screen with an address chain asks for both address lists as it opens; lets both answers land. */
+export async function addressListsLanded(sandbox: RunningSandbox) {
+  const asked = (path: string) => sandbox.requests.some((r) => r.path === path);
+  await waitFor(() => expect(asked('/api/province-district') && asked('/api/district-local')).toBe(true));
+  await settle(100);
+}
 export { waitFor };
 
 /** A sandbox for a whole test file, with the resident signed in before each test. */

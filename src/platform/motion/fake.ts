@@ -1,11 +1,12 @@
+import { frames } from '../frames';
 import type { MotionFacility } from './index';
 
-// A test has no frames to spend on motion: a single move lands on its end at once, inside the update that
-// started it, and a repeating one stays where it begins. Either way nothing changes the screen later,
-// outside the test's reach.
+// A test has no time to spend on motion: a single move lands on its end on the next frame, which the
+// frames facility runs where the test can reach it, and a repeating one stays where it begins.
 export const impl: MotionFacility = {
   timing(value, config, repeat) {
-    if (!repeat && typeof config.toValue === 'number') value.setValue(config.toValue);
-    return () => undefined;
+    const end = config.toValue;
+    if (repeat || typeof end !== 'number') return () => undefined;
+    return frames.nextFrame(() => value.setValue(end));
   },
 };
