@@ -41,7 +41,7 @@ export interface FaultScenario {
 /** The request time-out of a 'delay' case and how late the sandbox answers it. */
 export const delayCase = { timeoutMs: 300, delayMs: 1200 };
 /** A little over the period in which a list lays out a further batch of its rows. */
-const listBatchMs = 60;
+export const listBatchMs = 60;
 
 /** Whether the scenario runs on jest's fake clock (a flow that waits seconds on purpose). */
 const onFakeClock = () => 'clock' in setTimeout;

@@ -4,7 +4,7 @@ import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { fakeRealtime } from '../platform/realtime/fake';
 import { currentRouteType, navigationRef } from '../core/navigation/routeManager';
 import { layers } from '../core/views/layers';
-import { settle } from '../../test/faultTable';
+import { listBatchMs, settle } from '../../test/faultTable';
 import { renderScreen } from '../../test/renderScreen';
 import { useSandbox } from '../../test/sandbox';
 import { fetchConversation } from './api';
@@ -33,13 +33,14 @@ function openCitizenChat(chat: unknown[] = []) {
 }
 
 describe('a chat', () => {
+  // The messages' list lays out a further batch of rows a moment after they change; each chat ends after it.
+  afterEach(() => settle(listBatchMs));
+
   it("puts the user's own messages on the right, whatever the id's type, and the other party's on the left", async () => {
     openCitizenChat([message(RESIDENT, 'मेरो'), message(String(DEPUTY), 'उहाँको'), message(String(RESIDENT), 'फेरि मेरो')]);
     await waitFor(() => expect(screen.getAllByTestId('outgoing-bubble')).toHaveLength(2));
     expect(screen.getAllByTestId('incoming-bubble')).toHaveLength(1);
     expect(screen.getByTestId('chat-party')).toHaveTextContent('हरि प्रसाद अधिकारी');
-    // The list lays out its rows in batches after the first ones show.
-    await settle(100);
   });
 
   it('shows a picture message as its picture without its text, and opens the viewer once on two taps', async () => {
@@ -119,7 +120,6 @@ describe('a chat', () => {
     const photo = `${sandbox.url}/images/people/2.svg`;
     await waitFor(() => expect(screen.getByTestId('chat-party-photo-image').props.source).toEqual({ uri: photo }));
     expect(within(screen.getByTestId('incoming-bubble')).getByTestId('incoming-avatar-image').props.source).toEqual({ uri: photo });
-    await settle(100);
   });
 
   it('adds what was stored while the channel was down once it is subscribed again, and shows it once', async () => {
