@@ -45,6 +45,7 @@ const extra = {
   },
   cacheDbName: env('CACHE_DB_NAME', defaults.cacheDbName),
   requestTimeoutMs: Number(env('REQUEST_TIMEOUT_MS', String(defaults.requestTimeoutMs))),
+  uploadTimeoutMs: Number(env('UPLOAD_TIMEOUT_MS', String(defaults.uploadTimeoutMs))),
 };
 checkReleaseHosts(extra);
 

@@ -45,4 +45,6 @@ module.exports = {
   defaultMapCentre: { latitude: 27.714459, longitude: 85.42557 },
   cacheDbName: 'kelvari_http_cache.db',
   requestTimeoutMs: 30000,
+  // An upload (a large PDF on a slow link) may take far longer than a request.
+  uploadTimeoutMs: 300000,
 };

@@ -42,7 +42,7 @@ async function openAndFillLetter(page) {
   await choose(page, 'pradesh', '3');
   await choose(page, 'jilla', 'ओस्केली');
   await choose(page, 'palika', 'केल्वरी नगरपालिका');
-  await page.getByTestId('field-dob').click();
+  await page.getByTestId('choose-dob').click();
   await page.getByTestId('nepali-date-picker-ok').click();
   await page.getByTestId('field-father').fill('हरि बहादुर');
   await page.getByTestId('field-age').fill('34');
@@ -70,9 +70,18 @@ async function uploadRowPdf(page, row, scope = page) {
   await scope.getByTestId(`document-pdf-mark-${row}`).waitFor();
 }
 
+/**
+ * SEND as a resident presses it on a step just shown: a touch within moments of the SEND that moved the
+ * form on counts as the second tap of a double tap and is not taken by the new step.
+ */
+async function sendOnSettledStep(scope) {
+  await new Promise((r) => setTimeout(r, 400));
+  await scope.getByTestId('send').click();
+}
+
 async function fillDependant(page, name) {
   await page.getByTestId('field-c_name').fill(name);
-  await page.getByTestId('field-c_dob').click();
+  await page.getByTestId('choose-c_dob').click();
   await page.getByTestId('nepali-date-picker-ok').click();
   await choose(page, 'c_pradesh', '3');
   await choose(page, 'c_jilla', 'ओस्केली');
@@ -83,10 +92,14 @@ test('a resident applies for a letter: the applicant step is stored and the docu
   withApp(async (app, page) => {
     await signIn(app, RESIDENT);
     await openAndFillLetter(page);
-    await page.getByTestId('send').click();
+    // A double tap stores the applicant step once, and its second tap is not the documents step's SEND.
+    await page.getByTestId('send').dblclick();
     await page.getByTestId('documents-step').waitFor();
     await page.getByText('नागरिकताको प्रतिलिपि').waitFor();
     await page.getByText('पासपोर्ट साइजको फोटो').waitFor();
+    await new Promise((r) => setTimeout(r, 400));
+    assert.equal(await page.getByText('कृपया सबै आवश्यक कागजात अपलोड गर्नुहोस्').count(), 0);
+    assert.equal(storedNow(app).length, 1);
 
     const [stored] = storedNow(app);
     assert.equal(stored.form_id, '11');
@@ -106,7 +119,7 @@ test('a resident applies for a letter: the applicant step is stored and the docu
     // The documents: a picture for the first row, a PDF for the second, then the payment request.
     await uploadRowPicture(page, 0);
     await uploadRowPdf(page, 1);
-    await page.getByTestId('send').click();
+    await sendOnSettledStep(page);
     await page.getByTestId('registration-paid').waitFor();
     await page.getByTestId('registration-ok').click();
     await page.getByTestId('main-shell').last().waitFor();
@@ -131,16 +144,16 @@ test('a letter with dependants: two dependants’ forms, then the payment', () =
     await choose(page, 'count', '2');
     await page.getByTestId('send').click();
     await page.getByTestId('documents-step').waitFor();
-    await page.getByTestId('send').click();
+    await sendOnSettledStep(page);
     const form = page.getByTestId('sifarish-child-form');
     await form.waitFor();
     for (const [i, name] of ['राम', 'सीता'].entries()) {
       await form.getByText(`छोराछोरी संख्या ${2 - i}`).waitFor();
       await fillDependant(page, name);
-      await form.getByTestId('send').click();
+      await sendOnSettledStep(form);
       await form.getByTestId('child-documents-step').getByText('जन्म दर्ता प्रमाणपत्र').waitFor();
       await uploadRowPdf(page, 0, form);
-      await form.getByTestId('send').click();
+      await sendOnSettledStep(form);
     }
     await page.getByTestId('registration-free').waitFor();
     await page.getByTestId('registration-ok').click();
@@ -197,7 +210,7 @@ test('a refused store shows the message and keeps what was typed and picked', ()
     await signIn(app, RESIDENT);
     await openAndFillLetter(page);
     await fetch(`${app.url}/__sandbox/fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: '/sifarish/api/store-sifarish', fault: 'status-json' }) });
-    await page.getByTestId('send').click();
+    await sendOnSettledStep(page);
     await page.getByTestId('toast-error').waitFor();
     assert.equal(await page.getByTestId('documents-step').count(), 0);
     assert.equal(await page.getByTestId('field-father').inputValue(), 'हरि बहादुर');

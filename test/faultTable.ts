@@ -17,7 +17,7 @@
  * every answer of that path while the scenario runs, runs `arrange` and `run`, waits until the path has
  * been asked and no loading overlay is up, and then checks, besides the scenario's own `check` (what
  * the resident sees, what stays stored): nothing crashed (no error reached the console), no overlay is
- * left up. A 'delay' runs with a short request time-out, so the answer arrives after it.
+ * left up. A 'delay' runs with a short request and upload time-out, so the answer arrives after it.
  * `skip` names faults a scenario cannot meet, with the reason in a comment beside it.
  */
 import { act, waitFor } from '@testing-library/react-native';
@@ -38,7 +38,7 @@ export interface FaultScenario {
   skip?: FaultKind[];
 }
 
-/** The request time-out of a 'delay' case and how late the sandbox answers it. */
+/** The request and upload time-out of a 'delay' case and how late the sandbox answers it. */
 export const delayCase = { timeoutMs: 300, delayMs: 1200 };
 /** A little over the period in which a list lays out a further batch of its rows. */
 export const listBatchMs = 60;
@@ -84,14 +84,17 @@ export function describeFaults(sandbox: () => RunningSandbox, table: Record<stri
   describe('faults on every path', () => {
     let consoleErrors: unknown[][] = [];
     let timeoutBefore = 0;
+    let uploadTimeoutBefore = 0;
     beforeEach(() => {
       consoleErrors = [];
       jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void consoleErrors.push(args));
       timeoutBefore = settings().requestTimeoutMs;
+      uploadTimeoutBefore = settings().uploadTimeoutMs;
     });
     afterEach(() => {
       sandbox().clearFaults();
       settings().requestTimeoutMs = timeoutBefore;
+      settings().uploadTimeoutMs = uploadTimeoutBefore;
       jest.restoreAllMocks();
     });
 
@@ -99,7 +102,7 @@ export function describeFaults(sandbox: () => RunningSandbox, table: Record<stri
       const s = sandbox();
       const { method, path } = splitKey(key);
       await scenario.arrange?.(s);
-      if (fault === 'delay') settings().requestTimeoutMs = delayCase.timeoutMs;
+      if (fault === 'delay') Object.assign(settings(), { requestTimeoutMs: delayCase.timeoutMs, uploadTimeoutMs: delayCase.timeoutMs });
       s.fault(path, fault, { times: 1000, method, delayMs: delayCase.delayMs });
       const asked = () => s.requests.filter((r) => r.path === path && (!method || r.method === method)).length;
       const before = asked();

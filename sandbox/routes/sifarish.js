@@ -10,7 +10,21 @@ const form = (id, name, extra = {}) => ({
 
 /** Six categories in the order of the app's six tiles. */
 const categories = [
-  { cate_name: 'नागरिकता', forms: [form(11, 'नागरिकता सिफारिश', { field1: 'नाम', field_type1: 'text' }), form(12, 'नाबालक परिचयपत्र सिफारिश', { form_child: 1, child_label: 'छोराछोरी' })] },
+  {
+    cate_name: 'नागरिकता',
+    forms: [
+      // The numbered keys as the platform writes them: fields, documents, a select with its options.
+      form(11, 'नागरिकता सिफारिश', {
+        field1: 'नाम', field_type1: 'text', field2: 'वैवाहिक स्थिति', field_type2: 'select',
+        field_value: JSON.stringify({ "'field_type2'": ['अविवाहित', 'विवाहित'] }),
+        doc1: 'नागरिकताको प्रतिलिपि', doc2: 'पासपोर्ट साइजको फोटो',
+      }),
+      form(12, 'नाबालक परिचयपत्र सिफारिश', {
+        form_child: 1, child_label: 'छोराछोरी',
+        child_field1: 'नाम', c_fieldtype1: 'text', child_field2: 'जन्म मिति', c_fieldtype2: 'date', child_doc1: 'जन्म दर्ता प्रमाणपत्र',
+      }),
+    ],
+  },
   { cate_name: 'घर/जग्गा/बाटो', forms: [form(21, 'घर कायम सिफारिश')] },
   { cate_name: 'उपभोक्ता', forms: [form(31, 'धारा जडान सिफारिश')] },
   { cate_name: 'पञ्जीकरण', forms: [] },
@@ -91,6 +105,16 @@ function sampleApplications() {
   ];
 }
 
+/**
+ * A file whose name starts with "refused" is refused as the platform may refuse one: status 200 with
+ * "status" false, with a message unless the name has "quiet" in it.
+ */
+function refusal(files) {
+  const f = Object.values(files).find((x) => /^refused/.test(x.filename || ''));
+  if (!f) return undefined;
+  return /quiet/.test(f.filename) ? { status: false } : { status: false, message: 'The document could not be read.' };
+}
+
 /** The documents each letter asks for after the applicant step. */
 const requiredDocuments = { citizenship: 'नागरिकताको प्रतिलिपि', photo: 'पासपोर्ट साइजको फोटो' };
 
@@ -110,7 +134,8 @@ module.exports = function sifarishRoutes(route, store) {
     const host = `http://${req.headers.host}`;
     const { documents, children, body, approved, ...rest } = a;
     const abs = (p) => (typeof p === 'string' && p.startsWith('/') ? host + p : p);
-    if (rest.final_document) rest.final_document = abs(rest.final_document);
+    // The finished letter comes as a path without its host (and without the leading "/"), as the platform may send it.
+    if (rest.final_document) rest.final_document = String(rest.final_document).replace(/^\/+/, '');
     if (Array.isArray(rest.review_field)) rest.review_field = rest.review_field.map((r) => ({ ...r, document: abs(r.document) }));
     return rest;
   };
@@ -150,6 +175,7 @@ module.exports = function sifarishRoutes(route, store) {
     if (!user) return undefined;
     const application = applicationOf(user, fields.entry_id);
     if (!application || !Object.keys(files).length) return fail(res, 'The given data was invalid.', 422);
+    if (refusal(files)) return send(res, 200, refusal(files));
     for (const [name, f] of Object.entries(files)) application.documents[name] = { filename: f.filename, type: f.type, size: f.data.length };
     return ok(res, null, 'Document uploaded');
   });
@@ -188,6 +214,7 @@ module.exports = function sifarishRoutes(route, store) {
     if (!user) return undefined;
     const child = (user.applications || []).flatMap((a) => (a && a.children) || []).find((c) => String(c.child_id) === String(fields.child_id));
     if (!child || !Object.keys(files).length) return fail(res, 'The given data was invalid.', 422);
+    if (refusal(files)) return send(res, 200, refusal(files));
     for (const [name, f] of Object.entries(files)) child.documents[name] = { filename: f.filename, type: f.type, size: f.data.length };
     return ok(res, null, 'Document uploaded');
   });

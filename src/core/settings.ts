@@ -28,6 +28,8 @@ export interface AppSettings {
   cacheDbName: string;
   /** How long a platform request may take before it counts as failed. */
   requestTimeoutMs: number;
+  /** How long an upload may take before it counts as failed. */
+  uploadTimeoutMs: number;
 }
 
 type Extra = Partial<Omit<AppSettings, 'realtimePort' | 'realtimeSecurePort' | 'realtimeEncrypted'>> & {
@@ -76,6 +78,7 @@ function read(): AppSettings {
     },
     cacheDbName: extra.cacheDbName ?? 'http_cache.db',
     requestTimeoutMs: Number(extra.requestTimeoutMs) > 0 ? Number(extra.requestTimeoutMs) : 30000,
+    uploadTimeoutMs: Number(extra.uploadTimeoutMs) > 0 ? Number(extra.uploadTimeoutMs) : 300000,
   };
 }
 

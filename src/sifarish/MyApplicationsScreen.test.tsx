@@ -1,3 +1,4 @@
+import { useSandbox } from '../../test/sandbox';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderScreen';
 import { tr } from '../core/i18n';
@@ -9,20 +10,21 @@ import { fakePreferences } from '../platform/preferences/fake';
 import { fakeTextShare } from '../platform/textShare/fake';
 import { completedTap, finalDocumentFileName, isRedStatus, pendingTap } from './myApplications';
 import { readApplicationEntry } from './records';
-import { loadingShown, resident, settle, toast, useLetterSandbox } from './testing';
+import { loadingShown, resident, settle, toast, signIn } from './testing';
 
 const { sampleApplications } = require('../../sandbox/routes/sifarish').sample;
 
-const box = useLetterSandbox();
+const sandbox = useSandbox();
+beforeEach(() => void signIn(sandbox));
 beforeEach(() => {
-  resident(box.current).applications = sampleApplications();
-  delete box.current.store.sifarishProfileData;
+  resident(sandbox).applications = sampleApplications();
+  delete sandbox.store.sifarishProfileData;
   fakeConnectivity.set('wifi');
   fakePreferences.seed({ login: true, user: JSON.stringify({ name: 'विष्णु माया', mobile: '9841000001' }) });
 });
 
 const entry = (e: Record<string, unknown>) => readApplicationEntry(e)!;
-const profileRequests = () => box.current.requests.filter((r) => r.path === '/apilink/profile').length;
+const profileRequests = () => sandbox.requests.filter((r) => r.path === '/apilink/profile').length;
 const routeParams = () => navigationRef.getCurrentRoute()?.params as Record<string, any>;
 
 async function openList() {
@@ -81,10 +83,10 @@ describe('My applications', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['without the "unapproved" key', () => (box.current.store.sifarishProfileData = { approved: [] }), 'applications-unapproved-none'],
-    ['with an empty list', () => (resident(box.current).applications = []), 'applications-empty'],
-    ['on an error status', () => box.current.fault('/apilink/profile', 'status-json'), 'applications-unapproved-none'],
-    ['when the request fails outright', () => box.current.fault('/apilink/profile', 'drop'), 'applications-failed'],
+    ['without the "unapproved" key', () => (sandbox.store.sifarishProfileData = { approved: [] }), 'applications-unapproved-none'],
+    ['with an empty list', () => (resident(sandbox).applications = []), 'applications-empty'],
+    ['on an error status', () => sandbox.fault('/apilink/profile', 'status-json'), 'applications-unapproved-none'],
+    ['when the request fails outright', () => sandbox.fault('/apilink/profile', 'drop'), 'applications-failed'],
   ])('the in-process tab %s', async (_, arrange, shown) => {
     arrange();
     renderScreen('MyApplicationsScreen');
@@ -131,9 +133,9 @@ describe('My applications', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['a refused code', () => (resident(box.current).applications![2].nv_pay_code = 'OLD'), 'invalid code'],
+    ['a refused code', () => (resident(sandbox).applications![2].nv_pay_code = 'OLD'), 'invalid code'],
     ['no connection', () => fakeConnectivity.set('none'), tr('no_internet_connection')],
-    ['a partial detail', () => box.current.fault('/paymentmodule/mobile-app/payment-detail', 'missing-fields'), tr('server_error')],
+    ['a partial detail', () => sandbox.fault('/paymentmodule/mobile-app/payment-detail', 'missing-fields'), tr('server_error')],
   ])('%s shows its message and opens nothing', async (_, arrange, message) => {
     await openList();
     fireEvent.press(screen.getByTestId('application-unapproved-2'));
@@ -150,10 +152,10 @@ describe('My applications', () => {
     fireEvent.press(screen.getByTestId('tab-approved'));
     fireEvent.press(await screen.findByTestId('application-approved-3'));
     fireEvent.press(await screen.findByTestId('sheet-share'));
-    await waitFor(() => expect(fakeTextShare.shared.at(-1)).toEqual({ text: `${box.current.url}/files/sample.pdf`, subject: 'Sifarish' }));
+    await waitFor(() => expect(fakeTextShare.shared.at(-1)).toEqual({ text: `${sandbox.url}/files/sample.pdf`, subject: 'Sifarish' }));
     fireEvent.press(screen.getByTestId('sheet-view'));
     await waitFor(() => expect(currentRouteType()).toBe('DocumentViewerPage'));
-    expect(routeParams().address).toBe(`${box.current.url}/files/sample.pdf`);
+    expect(routeParams().address).toBe(`${sandbox.url}/files/sample.pdf`);
   });
 
   it('the final letter downloads under the sifaris- name as a PDF', async () => {
@@ -163,7 +165,7 @@ describe('My applications', () => {
     fireEvent.press(await screen.findByTestId('sheet-download'));
     await waitFor(() => expect(fakeDownloads.started.length).toBeGreaterThan(0));
     const started = fakeDownloads.started.at(-1)!;
-    expect(started.url).toBe(`${box.current.url}/files/sample.pdf`);
+    expect(started.url).toBe(`${sandbox.url}/files/sample.pdf`);
     expect(started.path).toMatch(/\/sifaris-\d{2}-\d{2}-\d{2}-\d{2}-\d{2}\.pdf$/);
   });
 

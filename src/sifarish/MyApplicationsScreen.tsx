@@ -9,6 +9,7 @@ import { tr, useLocale } from '../core/i18n';
 import { log, startDetached } from '../core/logger';
 import { currentRouteType, popCurrentScreen, routeManager } from '../core/navigation/routeManager';
 import { shownText } from '../core/network/session';
+import { pictureAddress } from '../core/pictureAddress';
 import { openDocumentViewer, registerDownloadCallback } from '../core/downloads';
 import { showFileDownloadDialog } from '../core/downloads/FileDownloadDialog';
 import { AppColors } from '../core/theme';
@@ -16,7 +17,7 @@ import { EmptyDataView, Icon, IconButton, NoDataView, PleaseWaitView, TitleWithC
 import { AppAlertDialog, DialogActionButton, showBottomSheet, showDialog } from '../core/views/dialogs';
 import { overlay } from '../core/views/overlay';
 import { useSession } from '../core/useSession';
-import { fetchMyApplications, fetchPaymentDetail, type ApplicationList } from './api';
+import { fetchMyApplications, fetchPaymentDetail, type ApplicationList, type PaymentDetail } from './api';
 import { blueGrey } from './controls';
 import {
   completedTap,
@@ -62,10 +63,18 @@ function requestPaymentCode(entry: ApplicationEntry, user: UserFields, closeShee
     overlay.dismiss();
     // A late answer opens nothing once the resident has left the list.
     if (!detail || currentRouteType() !== 'MyApplicationsScreen') return;
-    routeManager.push({ type: 'PaymentCodeScreen', params: { map: paymentMap(entry, detail, user), ward: wardOf(entry) } });
+    openPaymentCode(entry, detail, user);
   });
   closeSheet();
 }
+
+function openPaymentCode(entry: ApplicationEntry, detail: PaymentDetail, user: UserFields) {
+  routeManager.push({ type: 'PaymentCodeScreen', params: { map: paymentMap(entry, detail, user), ward: wardOf(entry) } });
+}
+
+const finalDocumentDownload = (address: string) => showFileDownloadDialog({ address, fileName: finalDocumentFileName(new Date()), extension: 'pdf' });
+const openFinalDocument = (address: string) => openDocumentViewer(address);
+const shareFinalDocument = (address: string) => void textShare.share(address, 'Sifarish').catch((e) => log.warn('share failed:', e));
 
 function openPaymentSheet(entry: ApplicationEntry, user: UserFields) {
   showBottomSheet((close) => (
@@ -78,7 +87,8 @@ function openPaymentSheet(entry: ApplicationEntry, user: UserFields) {
 }
 
 function openFinalDocumentSheet(entry: ApplicationEntry) {
-  const address = entry.final_document ?? '';
+  // A relative address is a path on the platform's host; it can never change the host.
+  const address = pictureAddress(entry.final_document) ?? '';
   showBottomSheet((close) => (
     <View style={styles.sheet} testID="final-document-sheet">
       <SheetRow
@@ -87,7 +97,7 @@ function openFinalDocumentSheet(entry: ApplicationEntry) {
         id="download"
         onPress={() => {
           close();
-          showFileDownloadDialog({ address, fileName: finalDocumentFileName(new Date()), extension: 'pdf' });
+          finalDocumentDownload(address);
         }}
       />
       <SheetRow
@@ -96,10 +106,10 @@ function openFinalDocumentSheet(entry: ApplicationEntry) {
         id="view"
         onPress={() => {
           close();
-          openDocumentViewer(address);
+          openFinalDocument(address);
         }}
       />
-      <SheetRow icon="share" label="Share" id="share" onPress={() => void textShare.share(address, 'Sifarish').catch((e) => log.warn('share failed:', e))} />
+      <SheetRow icon="share" label="Share" id="share" onPress={() => shareFinalDocument(address)} />
       <SheetRow icon="close" label="Cancel" id="cancel" onPress={close} />
     </View>
   ));

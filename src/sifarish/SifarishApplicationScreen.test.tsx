@@ -1,13 +1,17 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useSandbox } from '../../test/sandbox';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { tr } from '../core/i18n';
+import { STEP_SETTLE_MS } from '../core/views/StepFormView';
 import { renderScreen } from '../../test/renderScreen';
 import { log } from '../core/logger';
 import { todayBs } from '../core/nepali/calendar';
 import { formatBsDateValue } from './fieldKinds';
-import { fillEverything, loadingShown, reachDependantDocuments, resident, settle, toast, useLetterSandbox } from './testing';
+import { fillEverything, loadingShown, reachDependantDocuments, resident, settle, toast, signIn } from './testing';
 
-const box = useLetterSandbox();
+const sandbox = useSandbox();
+beforeEach(() => void signIn(sandbox));
 beforeEach(() => {
-  resident(box.current).applications = [];
+  resident(sandbox).applications = [];
 });
 
 const open = async (form_id: unknown = '11') => {
@@ -23,7 +27,7 @@ describe('the applicant step', () => {
     expect(await screen.findByTestId('documents-step')).toBeTruthy();
     expect(screen.getByText('नागरिकताको प्रतिलिपि')).toBeTruthy();
     expect(screen.getAllByTestId(/^document-row-/)).toHaveLength(2);
-    const [stored] = resident(box.current).applications!;
+    const [stored] = resident(sandbox).applications!;
     expect(Object.keys(stored.body)).toEqual([
       'form_id', 'pp_photo', 'l_finger', 'r_finger', 'name', 'email', 'woda_id', 'phone', 'address', 'citizenship_no', 'gender',
       'marital', 'pradesh', 'jilla', 'palika', 'dob', 'photo', 'rf', 'lf', 'father', 'age',
@@ -40,18 +44,18 @@ describe('the applicant step', () => {
 
   it('an invalid form shows the required-fields toast and sends nothing', async () => {
     await open();
-    const before = box.current.requests.length;
+    const before = sandbox.requests.length;
     fireEvent.changeText(screen.getByTestId('field-phone'), '98410000');
     fireEvent.press(screen.getByTestId('send'));
     await waitFor(() => expect(toast()).toBe('कृपया सबै आवश्यक फिल्डहरू भर्नुहोस् !'));
     expect(screen.getByTestId('error-name').props.children).toBe('कृपया यो विवरण भर्नुहोस् !');
-    expect(box.current.requests.slice(before).some((r) => r.path === '/sifarish/api/store-sifarish')).toBe(false);
+    expect(sandbox.requests.slice(before).some((r) => r.path === '/sifarish/api/store-sifarish')).toBe(false);
   });
 
   it.each(['status-json', 'drop', 'missing-fields'] as const)('a failed store (%s) keeps the values and pictures on the first step; the next SEND stores once', async (fault) => {
     await open();
     await fillEverything();
-    box.current.fault('/sifarish/api/store-sifarish', fault);
+    sandbox.fault('/sifarish/api/store-sifarish', fault);
     fireEvent.press(screen.getByTestId('send'));
     await waitFor(() => expect(toast()).toBeTruthy());
     await waitFor(() => expect(loadingShown()).toBe(false));
@@ -60,7 +64,7 @@ describe('the applicant step', () => {
     expect(screen.getByTestId('preview-photo')).toBeTruthy();
     fireEvent.press(screen.getByTestId('send'));
     await screen.findByTestId('documents-step');
-    const stores = resident(box.current).applications!.length;
+    const stores = resident(sandbox).applications!.length;
     expect(stores).toBe(fault === 'missing-fields' ? 2 : 1);
   });
 
@@ -68,18 +72,39 @@ describe('the applicant step', () => {
     await open();
     await fillEverything();
     const send = screen.getByTestId('send');
-    fireEvent.press(send);
-    fireEvent.press(send);
+    // Both presses land in one tick, before React draws the busy button.
+    act(() => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
     await screen.findByTestId('documents-step');
     await settle();
-    expect(resident(box.current).applications).toHaveLength(1);
+    expect(resident(sandbox).applications).toHaveLength(1);
+  });
+
+  it('the second tap of a double tap that stored the step is not taken by the documents step', async () => {
+    await open();
+    await fillEverything();
+    const tap = () => {
+      fireEvent(screen.getByTestId('send'), 'pressIn');
+      fireEvent.press(screen.getByTestId('send'));
+    };
+    tap();
+    await screen.findByTestId('documents-step');
+    tap();
+    await settle();
+    expect(toast()).toBeUndefined();
+    // A tap once the documents step has settled is the resident's own.
+    await settle(STEP_SETTLE_MS);
+    tap();
+    await waitFor(() => expect(toast()).toBe(tr('upload_all_required_documents')));
   });
 
   it('a letter with dependants asks for their number and sends it last', async () => {
     await reachDependantDocuments();
-    const keys = Object.keys(resident(box.current).applications![0].body);
+    const keys = Object.keys(resident(sandbox).applications![0].body);
     expect(keys[keys.length - 1]).toBe('count');
-    expect(resident(box.current).applications![0].body.count).toBe(2);
+    expect(resident(sandbox).applications![0].body.count).toBe(2);
   });
 
   it('a failed definition shows the message and an empty page', async () => {

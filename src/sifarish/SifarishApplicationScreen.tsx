@@ -1,26 +1,30 @@
 // The application for one letter: the applicant step (fixed fields, pictures and the fields the platform
 // defines for the letter), then the documents step and the payment request.
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, View, type ScrollView } from 'react-native';
+import { Keyboard, View, type KeyboardTypeOptions, type ScrollView } from 'react-native';
 import { tr, useLocale } from '../core/i18n';
 import { devanagariInputFilter } from '../core/nepali/transliterate';
 import { routeManager } from '../core/navigation/routeManager';
 import { ListLoadingPlaceholder } from '../core/views/common';
+import { PICTURE_QUALITY } from '../core/views/ImageSourceSheet';
 import { overlay } from '../core/views/overlay';
+import { useStepSend } from '../core/views/StepFormView';
+import { FormTextField, useFormKey, validateForm, type ChoiceItem } from '../core/views/forms';
 import { useAddressLists } from './address';
-import { chooseDistrict, chooseProvince, type AddressChain } from './addressChain';
-import { fetchSifarishFormDefinition, isFreeAmount, requestSifarishPayment, storeSifarishApplication, uploadSifarishDocument } from './api';
-import { applicationBody, applicationGroup, asksDependantCount, countItems, genderItems, wardItems } from './applicationForm';
-import { ChoiceControl, FieldCaption, FieldInput } from './controls';
+import { storedDependants } from './applicationMemory';
+import { fetchSifarishFormDefinition, isFreeAmount, requestSifarishPayment, storeSifarishApplication, uploadSifarishDocument, type PaymentAnswer } from './api';
+import { applicationBody, applicationGroup, asksDependantCount, genderItems, wardItems } from './applicationForm';
+import { FieldCaption, formInputDecoration } from './controls';
 import { DocumentRowsView, useDocumentUploads } from './documents';
-import { SifarishFieldView, type FieldContext } from './fieldKinds';
+import { CountSelector, LetterChoice, SifarishFieldView } from './fieldKinds';
 import { LetterFormFrame, twoSteps } from './formFrame';
-import { controlError, errorMessage, groupValid, type ControlValue, type ErrorKey, type FormGroup, type FormValues } from './formGroup';
+import { groupValid, groupValidator, type ErrorKey, type FormGroup } from './formGroup';
 import { useFuture } from './lists';
+import { useLetterFields } from './letterFields';
 import { useKeptPictures } from './pictures';
-import { childLabelText, formNameText, type SifarishFormDefinition, type SifarishFormRef, type StoredApplication } from './records';
-import { showRegistrationDialog } from './registration';
-import { advanceStepperTo, type StepperState } from './stepper';
+import { childLabelText, formNameText, ImageType, type SifarishFormDefinition, type SifarishFormRef, type StoredApplication } from './records';
+import { showFreeRegistrationDialog, showPaidRegistrationDialog } from './registration';
+import { advanceStepperTo, toggleStepperOrientation, type StepperState } from './stepper';
 
 const nameFilter = (t: string) => devanagariInputFilter(t, ' ');
 const nepaliTextFilter = (t: string) => devanagariInputFilter(t, '-/ ');
@@ -36,23 +40,29 @@ export function SifarishApplicationScreen({ form: formRef }: { form?: SifarishFo
   useLocale();
   const ref: SifarishFormRef = formRef ?? { form_id: undefined, form_name: '' };
   const loaded = useFuture(() => loadApplicationForm(ref));
-  const [values, setValues] = useState<FormValues>({});
-  const [showErrors, setShowErrors] = useState(false);
+  const formKey = useFormKey();
   const [stepper, setStepper] = useState<StepperState>({ currentStep: 0, orientation: 'horizontal' });
-  const pictures = useKeptPictures<'passport' | 'rightF' | 'leftF'>();
+  const pictures = useKeptPictures<'passport' | 'rightF' | 'leftF'>(PICTURE_QUALITY);
+  const group = loaded.kind === 'done' ? loaded.value.group : undefined;
+  const def = loaded.kind === 'done' ? loaded.value.def : undefined;
+  const { values, setValues, setChain, set, ctx } = useLetterFields('application', formKey, { def, group }, {
+    picture: (slot) => (slot === 'child' ? undefined : pictures.pictures[slot]?.uri),
+    onPhotoTapped: () => pictures.pick(ImageType.passport),
+    onFingerprintTapped: (slot) => pictures.pick(slot),
+  });
   const [stored, setStored] = useState<StoredApplication>();
   const [dependantCount, setDependantCount] = useState<number>();
-  const [chain, setChain] = useState<AddressChain>({});
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
   const scroll = useRef<ScrollView>(null);
   const open = useRef(true);
-  const docs = useDocumentUploads((file, row) => uploadSifarishDocument(file, stored!.entryId, row));
+  const docs = useDocumentUploads((file, row) => uploadSifarishDocument(file, stored!.entryId, row), PICTURE_QUALITY);
+  const entryId = useRef<number | string | undefined>(undefined);
+  entryId.current = stored?.entryId;
   useEffect(
     () => () => {
       open.current = false;
       pictures.close();
       docs.close();
+      if (entryId.current !== undefined) storedDependants.forget(entryId.current);
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
@@ -60,118 +70,121 @@ export function SifarishApplicationScreen({ form: formRef }: { form?: SifarishFo
 
   // The form opens with the districts of province 3 and the local levels of its first district offered.
   const { districts: districtsMap, localLevels: localLevelsMap } = useAddressLists();
-  useEffect(() => {
-    if (districtsMap) setChain((c) => ({ ...c, districtsMap, districts: districtsMap['3'] }));
-  }, [districtsMap]);
-  useEffect(() => {
-    if (localLevelsMap) setChain((c) => ({ ...c, localLevelsMap, localLevels: localLevelsMap['ओस्केली'] }));
-  }, [localLevelsMap]);
+  const keepApplicationDistricts = (map: typeof districtsMap) => map && setChain((c) => ({ ...c, districtsMap: map, districts: map['3'] }));
+  const keepApplicationLocalLevels = (map: typeof localLevelsMap) => map && setChain((c) => ({ ...c, localLevelsMap: map, localLevels: map['ओस्केली'] }));
+  useEffect(() => void keepApplicationDistricts(districtsMap), [districtsMap]);
+  useEffect(() => void keepApplicationLocalLevels(localLevelsMap), [localLevelsMap]);
 
-  const set = (key: string, value: ControlValue) => setValues((v) => ({ ...v, [key]: value }));
-  const group = loaded.kind === 'done' ? loaded.value.group : undefined;
-  const def = loaded.kind === 'done' ? loaded.value.def : undefined;
-  const errorOf = (key: string, messages?: Partial<Record<ErrorKey, string>>) =>
-    showErrors && group ? errorMessage(controlError(group, key, values), messages) : undefined;
-  const moveChain = (next: { chain: AddressChain; values: FormValues }) => {
-    setChain(next.chain);
-    setValues(next.values);
+
+  // The form never moves back: a step at or before the current one changes nothing.
+  const goToApplicationStep = (index: number) => setStepper(advanceStepperTo(index));
+  const advanceApplicationStep = () => goToApplicationStep(Math.min(stepper.currentStep + 1, 1));
+  const scrollApplicationToTop = () => scroll.current?.scrollTo({ y: 0, animated: true });
+  const toggleApplicationOrientation = () => setStepper(toggleStepperOrientation);
+
+  const handleStoredApplication = (result: StoredApplication) => {
+    overlay.dismiss();
+    pictures.clear();
+    setStored(result);
+    advanceApplicationStep();
+    scrollApplicationToTop();
+    Keyboard.dismiss();
   };
 
-  const ctx: FieldContext = {
-    form: 'application',
-    value: (k) => values[k],
-    set,
-    error: (k) => errorOf(k),
-    districts: chain.districts,
-    localLevels: chain.localLevels,
-    onProvinceChosen: (key, value) => moveChain(chooseProvince(chain, values, def?.fields ?? [], key, value)),
-    onDistrictChosen: (key, value) => moveChain(chooseDistrict(chain, values, def?.fields ?? [], key, value)),
-    picture: (slot) => (slot === 'child' ? undefined : pictures.pictures[slot]?.uri),
-    openPicture: (slot) => slot !== 'child' && pictures.pick(slot),
-  };
-
-  const busy = async (task: () => Promise<void>) => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      await task();
-    } finally {
-      sendingRef.current = false;
-      if (open.current) setSending(false);
-    }
+  const handleApplicationPayment = (answer: PaymentAnswer) => {
+    overlay.dismiss();
+    if (isFreeAmount(answer)) showFreeRegistrationDialog();
+    else showPaidRegistrationDialog();
   };
 
   const submitApplicantStep = async () => {
     if (!group || !def) return;
     // Stored once: going back and sending again goes on with the same entry.
-    if (stored) return setStepper(advanceStepperTo(1));
+    if (stored) return advanceApplicationStep();
     const p = pictures.pictures;
     const body = applicationBody(ref.form_id, { passport: p.passport?.base64, leftF: p.leftF?.base64, rightF: p.rightF?.base64 }, group, values);
     if ('count' in group.controls) setDependantCount(typeof values.count === 'number' ? values.count : undefined);
     if (!groupValid(group, values)) {
-      setShowErrors(true);
+      validateForm(formKey);
       overlay.dismiss();
       overlay.info(tr('required_fields'), 2000);
       return;
     }
     overlay.showWait();
     const result = await storeSifarishApplication(body);
-    if (!result || !open.current) return;
-    overlay.dismiss();
-    pictures.clear();
-    setStored(result);
-    setStepper(advanceStepperTo(1));
-    scroll.current?.scrollTo({ y: 0, animated: true });
-    Keyboard.dismiss();
+    if (result && open.current) handleStoredApplication(result);
   };
 
   const submitDocumentsStep = async () => {
     if (!stored) return;
-    scroll.current?.scrollTo({ y: 0, animated: true });
+    scrollApplicationToTop();
     if (dependantCount !== undefined) {
+      // Sent again after a step back from the dependants' form: it goes on with those not yet stored.
+      const { remaining } = storedDependants.open(stored.entryId, dependantCount);
       const name = formNameText(ref);
       routeManager.push({
         type: 'SifarishChildFormScreen',
-        params: { form_id: ref.form_id, entry_id: stored.entryId, title: name, childlabel: def ? childLabelText(def) : '', count: dependantCount, formName: name },
+        params: { form_id: ref.form_id, entry_id: stored.entryId, title: name, childlabel: def ? childLabelText(def) : '', count: remaining, formName: name },
       });
       return;
     }
     if (docs.count < stored.mandatory.length) return overlay.error(tr('upload_all_required_documents'));
     overlay.showWait();
     const answer = await requestSifarishPayment({ entry_id: stored.entryId });
-    if (answer && open.current) showRegistrationDialog(isFreeAmount(answer) ? 'free' : 'paid');
+    if (answer && open.current) handleApplicationPayment(answer);
   };
+
+  const submitApplicationStep = (step: number) => (step === 0 ? submitApplicantStep() : submitDocumentsStep());
+  const send = useStepSend(stepper.currentStep, submitApplicationStep);
+  const showApplicationPictureSheet = (row: number) => docs.pickPicture(row);
+  const pickApplicationPdf = (row: number) => void docs.pickPdf(row);
+
+  // The platform-defined part: the count of dependants where the letter asks for it, then its fields.
+  const applicationFieldsArea = (
+    <View>
+      {def && asksDependantCount(def) && <CountSelector form={formKey} caption={childLabelText(def)} value={values.count} onChange={(n) => set('count', n)} validator={groupValidator(group, 'count')} />}
+      {def?.fields.map((f, i) => <SifarishFieldView key={`${i}-${f.db_field}`} field={f} ctx={ctx} />)}
+    </View>
+  );
+
+  const textField = (key: string, caption: string, options: { filter?: (t: string) => string; keyboard?: KeyboardTypeOptions; messages?: Partial<Record<ErrorKey, string>> } = {}) => (
+    <View>
+      <FieldCaption text={caption} />
+      <FormTextField
+        form={formKey}
+        name={key}
+        value={String(values[key] ?? '')}
+        onChangeText={(t) => set(key, t)}
+        inputFilter={options.filter}
+        keyboardType={options.keyboard}
+        validator={groupValidator(group, key, options.messages)}
+        style={formInputDecoration}
+      />
+    </View>
+  );
+  const choiceField = (key: string, caption: string, options: ChoiceItem[]) => (
+    <View>
+      <FieldCaption text={caption} />
+      <LetterChoice form={formKey} name={key} options={options} value={values[key]} validator={groupValidator(group, key)} onChange={(v) => set(key, v)} />
+    </View>
+  );
 
   const applicantStep = (
     <View>
-      <FieldCaption text="तपाईंको पुरा नाम (नेपालीमा)" />
-      <FieldInput name="name" value={String(values.name ?? '')} onChange={(t) => set('name', t)} filter={nameFilter} error={errorOf('name')} />
-      <FieldCaption text="नागरिकता नं (नेपालीमा)" />
-      <FieldInput name="citizenship_no" value={String(values.citizenship_no ?? '')} onChange={(t) => set('citizenship_no', t)} filter={nepaliTextFilter} error={errorOf('citizenship_no')} />
-      <FieldCaption text={tr('GENDER')} />
-      <ChoiceControl name="gender" items={genderItems} value={values.gender} onChange={(v) => set('gender', v)} error={errorOf('gender')} />
-      <FieldCaption text="मोबाईल नं. (कृपया सही जानकारी प्रदान गर्नुहोला)" />
-      <FieldInput name="phone" value={String(values.phone ?? '')} onChange={(t) => set('phone', t)} filter={phoneFilter} keyboard="number-pad" error={errorOf('phone')} />
-      <FieldCaption text="ईमेल (भए सम्म प्रदान गर्नुहोला)" />
-      <FieldInput name="email" value={String(values.email ?? '')} onChange={(t) => set('email', t)} keyboard="email-address" error={errorOf('email', { email: 'कृपया आफ्नो मान्य इमेल प्रविष्ट गर्नुहोस्' })} />
-      <FieldCaption text="टोल (नेपालीमा)" />
-      <FieldInput name="address" value={String(values.address ?? '')} onChange={(t) => set('address', t)} filter={nepaliTextFilter} error={errorOf('address')} />
-      <FieldCaption text="वडा नं." />
-      <ChoiceControl name="woda_id" items={wardItems} value={values.woda_id} onChange={(v) => set('woda_id', v)} error={errorOf('woda_id')} />
-      {def && asksDependantCount(def) && (
-        <View>
-          <FieldCaption text={childLabelText(def)} />
-          <ChoiceControl name="count" items={countItems} value={values.count} onChange={(v) => set('count', v)} error={errorOf('count')} />
-        </View>
-      )}
-      {def?.fields.map((f, i) => <SifarishFieldView key={`${i}-${f.db_field}`} field={f} ctx={ctx} />)}
+      {textField('name', 'तपाईंको पुरा नाम (नेपालीमा)', { filter: nameFilter })}
+      {textField('citizenship_no', 'नागरिकता नं (नेपालीमा)', { filter: nepaliTextFilter })}
+      {choiceField('gender', tr('GENDER'), genderItems)}
+      {textField('phone', 'मोबाईल नं. (कृपया सही जानकारी प्रदान गर्नुहोला)', { filter: phoneFilter, keyboard: 'number-pad' })}
+      {textField('email', 'ईमेल (भए सम्म प्रदान गर्नुहोला)', { keyboard: 'email-address', messages: { email: 'कृपया आफ्नो मान्य इमेल प्रविष्ट गर्नुहोस्' } })}
+      {textField('address', 'टोल (नेपालीमा)', { filter: nepaliTextFilter })}
+      {choiceField('woda_id', 'वडा नं.', wardItems)}
+      {applicationFieldsArea}
     </View>
   );
 
   const documentsStep = (
     <View testID="documents-step">
-      <DocumentRowsView rows={stored?.rows ?? []} uploads={docs.uploads} onPicture={docs.pickPicture} onPdf={(r) => void docs.pickPdf(r)} />
+      <DocumentRowsView rows={stored?.rows ?? []} uploads={docs.uploads} onPicture={showApplicationPictureSheet} onPdf={pickApplicationPdf} />
     </View>
   );
 
@@ -181,12 +194,11 @@ export function SifarishApplicationScreen({ form: formRef }: { form?: SifarishFo
       title={formNameText(ref)}
       testID="sifarish-application"
       stepper={stepper}
-      setStepper={setStepper}
       steps={loaded.kind === 'done' ? twoSteps(stepper.currentStep, ['व्यक्तिगत विवरण', 'कागजात'], [applicantStep, documentsStep]) : undefined}
       placeholder={loaded.kind === 'waiting' ? <ListLoadingPlaceholder /> : null}
-      onStepTapped={(i) => setStepper(advanceStepperTo(i))}
-      onSend={() => void busy(stepper.currentStep === 0 ? submitApplicantStep : submitDocumentsStep)}
-      sending={sending}
+      onStepTapped={goToApplicationStep}
+      onToggleOrientation={toggleApplicationOrientation}
+      send={send}
       sendWidth={[0.86, 0.78]}
     />
   );

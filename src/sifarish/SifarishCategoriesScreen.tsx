@@ -10,50 +10,78 @@ import { ListPage, SifarishBanner } from './lists';
 
 const icon = (file: string) => `assets/images/icons/newIcons/${file}`;
 
+/** One fixed tile: its title and icon. */
+export interface SifarishCategoryTile {
+  title: string;
+  icon: string;
+}
+
 /** The six tiles; each opens the category at its own position in the catalogue. */
-export const sifarishCategoryTiles = [
+export const sifarishCategoryTiles: readonly SifarishCategoryTile[] = [
   { title: 'नागरिकता सिफारिश', icon: icon('nagarikta_sifarish.svg') },
   { title: 'घर/जग्गा/बाटो सिफारिश', icon: icon('ghar_sifarish.svg') },
   { title: 'उपभोक्ता सिफारिश', icon: icon('upabhogta_sifarish.svg') },
   { title: 'पञ्जीकरण सिफारिश', icon: icon('panjikaran_sifarish.svg') },
   { title: 'कर सिफारिश', icon: icon('tax_sifarish.svg') },
   { title: 'अन्य सिफारिश', icon: icon('anya_sifarish.svg') },
-] as const;
+];
 
 /** Tiles are wider than high from a width of 500 on. */
 export const tileAspectRatio = (width: number) => (width < 500 ? 1.05 : 1.5);
 
-export function SifarishCategoriesScreen() {
-  // Warms the catalogue (and its stored copy) for the lists this screen opens.
-  useEffect(() => startDetached('catalogue prefetch', fetchSifarishCategories), []);
-  const { width, height } = Dimensions.get('window');
+/** Asks for the catalogue once as the screen opens, so the lists it leads to find it (and its stored copy) warm. */
+export function prefetchSifarishCategories(): void {
+  startDetached('catalogue prefetch', fetchSifarishCategories);
+}
+
+export function openAllSifarishForms() {
+  routeManager.push({ type: 'AllSifarishFormsScreen', params: { index: sifarishCategoryTiles.length } });
+}
+
+/** One tile (`sifarishCategoryTile`): its icon and title on a white card; a tap opens the forms of its category. */
+export function SifarishCategoryTileCard({ tile, index, width, height }: { tile: SifarishCategoryTile; index: number; width: number; height: number }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.tile, { width, height }]}
+      onPress={() => routeManager.push({ type: 'SifarishCategoryFormsScreen', params: { title: tile.title, icon: tile.icon, index } })}
+      testID={`category-tile-${index}`}
+    >
+      <AppImage path={tile.icon} width={50} height={50} />
+      <Text style={styles.tileTitle}>{tile.title}</Text>
+    </Pressable>
+  );
+}
+
+/** The two-column grid of the six tiles, their shape following the width available. */
+export function SifarishCategoryTilesFor({ width, height }: { width: number; height: number }) {
   const tileWidth = (width - 48) / 2;
+  return (
+    <View style={[styles.grid, { minHeight: height * 0.7 }]}>
+      {sifarishCategoryTiles.map((t, index) => (
+        <SifarishCategoryTileCard key={t.title} tile={t} index={index} width={tileWidth} height={tileWidth / tileAspectRatio(width)} />
+      ))}
+    </View>
+  );
+}
+
+export function ViewAllSifarishButton({ width }: { width: number }) {
+  return (
+    <Pressable accessibilityRole="button" style={[styles.viewAll, { width: width - 64 }]} onPress={openAllSifarishForms} testID="view-all-sifarish">
+      <Text style={styles.viewAllText}>{tr('Viewall_sifarish')}</Text>
+      <Icon name="arrow-forward" color={AppColors.white} />
+    </Pressable>
+  );
+}
+
+export function SifarishCategoriesScreen() {
+  useEffect(() => prefetchSifarishCategories(), []);
+  const { width, height } = Dimensions.get('window');
   return (
     <ListPage title={tr('sifaris')} onBack={() => routeManager.popPage()} testID="sifarish-categories">
       <SifarishBanner />
-      <View style={[styles.grid, { minHeight: height * 0.7 }]}>
-        {sifarishCategoryTiles.map((t, index) => (
-          <Pressable
-            key={t.title}
-            accessibilityRole="button"
-            style={[styles.tile, { width: tileWidth, height: tileWidth / tileAspectRatio(width) }]}
-            onPress={() => routeManager.push({ type: 'SifarishCategoryFormsScreen', params: { title: t.title, icon: t.icon, index } })}
-            testID={`category-tile-${index}`}
-          >
-            <AppImage path={t.icon} width={50} height={50} />
-            <Text style={styles.tileTitle}>{t.title}</Text>
-          </Pressable>
-        ))}
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        style={[styles.viewAll, { width: width - 64 }]}
-        onPress={() => routeManager.push({ type: 'AllSifarishFormsScreen', params: { index: 6 } })}
-        testID="view-all-sifarish"
-      >
-        <Text style={styles.viewAllText}>{tr('Viewall_sifarish')}</Text>
-        <Icon name="arrow-forward" color={AppColors.white} />
-      </Pressable>
+      <SifarishCategoryTilesFor width={width} height={height} />
+      <ViewAllSifarishButton width={width} />
     </ListPage>
   );
 }

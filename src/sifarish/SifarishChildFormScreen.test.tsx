@@ -1,20 +1,22 @@
+import { useSandbox } from '../../test/sandbox';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderScreen';
 import { tr } from '../core/i18n';
-import { currentRouteType } from '../core/navigation/routeManager';
+import { currentRouteType, navigationRef, routeManager } from '../core/navigation/routeManager';
 import { fakeDocumentPicker } from '../platform/documentPicker/fake';
 import { childDataInProcessText, noChildDocumentsText } from './SifarishChildFormScreen';
-import { fillChild, loadingShown, pickedFile, resident, settle, toast, useLetterSandbox } from './testing';
+import { fillChild, loadingShown, reachDependantDocuments, pickedFile, resident, settle, toast, signIn } from './testing';
 
-const box = useLetterSandbox();
+const sandbox = useSandbox();
+beforeEach(() => void signIn(sandbox));
 const ENTRY = 901;
 beforeEach(() => {
-  resident(box.current).applications = [{ entry_id: ENTRY, form_id: '12', documents: {}, children: [], status: 'pending' }];
-  delete box.current.store.sifarishPaymentReply;
-  delete box.current.store.sifarishChildDocuments;
+  resident(sandbox).applications = [{ entry_id: ENTRY, form_id: '12', documents: {}, children: [], status: 'pending' }];
+  delete sandbox.store.sifarishPaymentReply;
+  delete sandbox.store.sifarishChildDocuments;
   fakeDocumentPicker.next = pickedFile('file:///docs/birth.pdf', 'application/pdf');
 });
-const application = () => resident(box.current).applications![0];
+const application = () => resident(sandbox).applications![0];
 
 async function openChildForm(count: number) {
   renderScreen('SifarishChildFormScreen', { form_id: '12', entry_id: ENTRY, title: 'x', childlabel: 'छोराछोरी', count, formName: 'x' });
@@ -55,7 +57,7 @@ describe('the dependants’ forms', () => {
   it.each(['status-json', 'drop', 'missing-fields'] as const)('a store ending in %s keeps the values and the photo on the first step', async (fault) => {
     await openChildForm(1);
     await fillChild('राम');
-    box.current.fault('/sifarish/api/store-child', fault);
+    sandbox.fault('/sifarish/api/store-child', fault);
     await sendAndWait();
     expect(toast()).toBeTruthy();
     expect(screen.getByTestId('field-c_name').props.value).toBe('राम');
@@ -75,8 +77,8 @@ describe('the dependants’ forms', () => {
   });
 
   it('no documents asked: the empty text, and SEND goes on; an amount of 0 gives the free dialog with its own button', async () => {
-    box.current.store.sifarishChildDocuments = {};
-    box.current.store.sifarishPaymentReply = '{"status":true,"data":{"amount":0.0}}';
+    sandbox.store.sifarishChildDocuments = {};
+    sandbox.store.sifarishPaymentReply = '{"status":true,"data":{"amount":0.0}}';
     await openChildForm(1);
     await fillChild('राम');
     await sendAndWait();
@@ -92,16 +94,22 @@ describe('the dependants’ forms', () => {
     await sendAndWait();
     await screen.findByText('जन्म दर्ता प्रमाणपत्र');
     fakeDocumentPicker.next = null;
-    const before = box.current.requests.length;
+    const before = sandbox.requests.length;
     fireEvent.press(screen.getByTestId('document-pdf-0'));
     await settle();
-    expect(box.current.requests.length).toBe(before);
+    expect(sandbox.requests.length).toBe(before);
     expect(toast()).toBeUndefined();
     fakeDocumentPicker.next = pickedFile('file:///docs/birth.pdf', 'application/pdf');
-    box.current.fault('/sifarish/api/sifarish-child-image', 'status-html');
+    sandbox.fault('/sifarish/api/sifarish-child-image', 'status-html');
     fireEvent.press(screen.getByTestId('document-pdf-0'));
     await waitFor(() => expect(toast()).toBe(tr('netwok_error_please_try_again')));
     expect(screen.queryByTestId('document-pdf-mark-0')).toBeNull();
+  });
+
+  it('the caption above the count is the definition’s own label; the title keeps the application’s', async () => {
+    renderScreen('SifarishChildFormScreen', { form_id: '12', entry_id: ENTRY, title: 'x', childlabel: 'आश्रित', count: 1, formName: 'x' });
+    expect(await screen.findByText('छोराछोरी')).toBeTruthy();
+    expect(screen.getByText('आश्रित संख्या 1')).toBeTruthy();
   });
 
   it('a negative count ends with the in-process toast on the main shell', async () => {
@@ -113,5 +121,45 @@ describe('the dependants’ forms', () => {
     await waitFor(() => expect(currentRouteType()).toBe('MainShellScreen'));
     expect(toast()).toBe(childDataInProcessText);
     expect(application().paymentRequests).toBeUndefined();
+  });
+
+  it('back from the dependants’ form and SEND again goes on with those not yet stored; after the last dialog no back step returns into the application', async () => {
+    await reachDependantDocuments();
+    const entry = resident(sandbox).applications!.at(-1)!;
+    const dependants = () => entry.children.map((c: any) => c.body.c_name);
+    const sendDocuments = async () => {
+      fireEvent.press(screen.getByTestId('send'));
+      await waitFor(() => expect(currentRouteType()).toBe('SifarishChildFormScreen'));
+    };
+    const backToApplication = async () => {
+      fireEvent.press(screen.getByTestId('back'));
+      await waitFor(() => expect(currentRouteType()).toBe('SifarishApplicationScreen'));
+    };
+
+    await sendDocuments();
+    await fillChild('राम');
+    await sendAndWait();
+    await backToApplication();
+    // The stored dependant comes back at their documents step, the count as it was.
+    await sendDocuments();
+    expect(await screen.findByText('जन्म दर्ता प्रमाणपत्र')).toBeTruthy();
+    expect(screen.getByText('छोराछोरी संख्या 2')).toBeTruthy();
+    await sendAndWait();
+    await fillChild('सीता');
+    await sendAndWait();
+    await backToApplication();
+    await sendDocuments();
+    expect(await screen.findByText('छोराछोरी संख्या 1')).toBeTruthy();
+    await sendAndWait();
+
+    await screen.findByTestId('registration-free');
+    expect(dependants()).toEqual(['राम', 'सीता']);
+    expect(entry.paymentRequests).toBe(1);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).not.toContain('SifarishApplicationScreen');
+    fireEvent.press(screen.getByTestId('registration-ok'));
+    await waitFor(() => expect(currentRouteType()).toBe('MainShellScreen'));
+    routeManager.back();
+    await settle();
+    expect(currentRouteType()).toBe('MainShellScreen');
   });
 });

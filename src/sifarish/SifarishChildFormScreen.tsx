@@ -6,21 +6,22 @@ import { tr, useLocale } from '../core/i18n';
 import { routeManager } from '../core/navigation/routeManager';
 import { ListLoadingPlaceholder } from '../core/views/common';
 import { overlay } from '../core/views/overlay';
+import { useStepSend } from '../core/views/StepFormView';
+import { useFormKey, validateForm } from '../core/views/forms';
 import { useAddressLists } from './address';
-import { chooseDistrict, chooseProvince, type AddressChain } from './addressChain';
-import { fetchChildFormDefinition, isFreeAmount, requestSifarishPayment, storeSifarishChild, uploadChildImage } from './api';
-import { countItems } from './applicationForm';
-import { ChoiceControl, FieldCaption } from './controls';
+import { leaveSentApplication, storedDependants } from './applicationMemory';
+import { fetchChildFormDefinition, isFreeAmount, requestSifarishPayment, storeSifarishChild, uploadChildImage, type StoredChild } from './api';
 import { DocumentRowsView, useDocumentUploads } from './documents';
-import { fieldControl, SifarishFieldView, type FieldContext } from './fieldKinds';
+import { CountSelector, fieldControl, SifarishFieldView } from './fieldKinds';
 import { LetterFormFrame, twoSteps } from './formFrame';
-import { controlError, errorMessage, groupValid, groupValues, makeGroup, type ControlValue, type FormGroup, type FormValues } from './formGroup';
+import { groupValid, groupValues, makeGroup, type FormGroup } from './formGroup';
 import { useFuture } from './lists';
+import { useLetterFields } from './letterFields';
 import { useKeptPictures } from './pictures';
-import type { DocumentRow, SifarishFormDefinition } from './records';
-import { showRegistrationDialog } from './registration';
+import { childLabelText, type DocumentRow, type SifarishFormDefinition } from './records';
+import { showChildFreeDialog, showChildPaidDialog } from './registration';
 import type { ChildFormParams } from './routes';
-import { setStepperStep, type StepperState } from './stepper';
+import { setStepperStep, toggleStepperOrientation, type StepperState } from './stepper';
 
 export const noChildDocumentsText = 'कुनै आवेदन फेला परेन, कृपया अगाडि बढ्नुहोस् । ';
 export const childDataInProcessText = 'तपाईको डाटा प्रक्रियामा रहेको छ, धन्यबाद';
@@ -42,20 +43,26 @@ async function loadChildForm(formId: unknown) {
 export function SifarishChildFormScreen(params: Partial<ChildFormParams>) {
   useLocale();
   const loaded = useFuture(() => loadChildForm(params.form_id));
-  const [count, setCount] = useState(typeof params.count === 'number' ? params.count : Number(params.count ?? 0));
-  const [values, setValues] = useState<FormValues>({});
-  const [showErrors, setShowErrors] = useState(false);
-  const [stepper, setStepper] = useState<StepperState>({ currentStep: 0, orientation: 'horizontal' });
-  const [chain, setChain] = useState<AddressChain>({});
-  const [rows, setRows] = useState<DocumentRow[]>([]);
-  const [childId, setChildId] = useState<number | string>();
+  // What the platform already holds of this application's dependants, when the form opens again.
+  const [kept] = useState(() => storedDependants.get(params.entry_id));
+  const [count, setCount] = useState(kept?.remaining ?? (typeof params.count === 'number' ? params.count : Number(params.count ?? 0)));
+  const formKey = useFormKey();
+  const [stepper, setStepper] = useState<StepperState>({ currentStep: kept?.inHand ? 1 : 0, orientation: 'horizontal' });
+  const [rows, setRows] = useState<DocumentRow[]>(kept?.inHand?.rows ?? []);
+  const [childId, setChildId] = useState<number | string | undefined>(kept?.inHand?.childId);
   // This dependant is stored: sending the first step again must not store them twice.
-  const [stored, setStored] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const [stored, setStored] = useState(!!kept?.inHand);
   const open = useRef(true);
   const scroll = useRef<ScrollView>(null);
   const photo = useKeptPictures<'child'>();
+  const group = loaded.kind === 'done' ? loaded.value.group : undefined;
+  const def = loaded.kind === 'done' ? loaded.value.def : undefined;
+  const { values, setValues, setChain, set, ctx } = useLetterFields('child', formKey, { def, group }, {
+    picture: (slot) => (slot === 'child' ? photo.pictures.child?.uri : undefined),
+    onPhotoTapped: () => photo.pick('child'),
+    // The dependants' form takes no fingerprints.
+    onFingerprintTapped: () => undefined,
+  });
   const docs = useDocumentUploads((file, row) => uploadChildImage(file, childId ?? '', row + 1));
   useEffect(
     () => () => {
@@ -69,47 +76,36 @@ export function SifarishChildFormScreen(params: Partial<ChildFormParams>) {
   const { districts: districtsMap, localLevels: localLevelsMap } = useAddressLists();
   useEffect(() => setChain((c) => ({ ...c, districtsMap, localLevelsMap })), [districtsMap, localLevelsMap]);
 
-  const group = loaded.kind === 'done' ? loaded.value.group : undefined;
-  const def = loaded.kind === 'done' ? loaded.value.def : undefined;
-  const set = (key: string, value: ControlValue) => setValues((v) => ({ ...v, [key]: value }));
-  const moveChain = (next: { chain: AddressChain; values: FormValues }) => {
-    setChain(next.chain);
-    setValues(next.values);
-  };
-  const ctx: FieldContext = {
-    form: 'child',
-    value: (k) => values[k],
-    set,
-    error: (k) => (showErrors && group ? errorMessage(controlError(group, k, values)) : undefined),
-    districts: chain.districts,
-    localLevels: chain.localLevels,
-    onProvinceChosen: (key, value) => moveChain(chooseProvince(chain, values, def?.fields ?? [], key, value)),
-    onDistrictChosen: (key, value) => moveChain(chooseDistrict(chain, values, def?.fields ?? [], key, value)),
-    picture: (slot) => (slot === 'child' ? photo.pictures.child?.uri : undefined),
-    openPicture: (slot) => slot === 'child' && photo.pick('child'),
-  };
 
   const submitDetails = async () => {
     if (!group) return;
-    if (stored) return setStepper(setStepperStep(1));
+    if (stored) return goToChildStep(1);
     const body = { form_id: params.form_id, entry_id: params.entry_id, pp_photo: photo.pictures.child?.base64 ?? null, ...groupValues(group, values) };
     if (!groupValid(group, values)) {
-      setShowErrors(true);
+      validateForm(formKey);
       overlay.info(tr('required_fields'), 2000);
       return;
     }
     overlay.showWait();
     const result = await storeSifarishChild(body);
-    if (!result || !open.current) return;
+    if (result && open.current) handleStoredChild(result);
+  };
+
+  const goToChildStep = (index: number) => setStepper(setStepperStep(index));
+  const toggleChildOrientation = () => setStepper(toggleStepperOrientation);
+
+  const handleStoredChild = (result: StoredChild) => {
     overlay.dismiss();
     setValues({});
-    setShowErrors(false);
     photo.clear();
     docs.reset();
     setRows(result.rows);
-    if (result.rows.length) setChildId(result.childId);
+    // Without documents asked for, the child id stays as it was.
+    const id = result.rows.length ? result.childId : childId;
+    setChildId(id);
     setStored(true);
-    setStepper(setStepperStep(1));
+    storedDependants.update(params.entry_id, { inHand: { childId: id, rows: result.rows } });
+    goToChildStep(1);
     Keyboard.dismiss();
   };
 
@@ -118,53 +114,47 @@ export function SifarishChildFormScreen(params: Partial<ChildFormParams>) {
     const answer = await requestSifarishPayment({ entry_id: params.entry_id });
     if (!answer || !open.current) return;
     overlay.dismiss();
-    if (isFreeAmount(answer)) showRegistrationDialog('free', 'धन्यबाद');
-    else showRegistrationDialog('paid', 'ठिक छ');
+    leaveSentApplication();
+    if (isFreeAmount(answer)) showChildFreeDialog();
+    else showChildPaidDialog();
+  };
+
+  // The next dependant starts on a clean form.
+  const repeatChildForm = () => {
+    setCount(count - 1);
+    storedDependants.update(params.entry_id, { remaining: count - 1, inHand: undefined });
+    setStored(false);
+    setRows([]);
+    docs.reset();
+    setChain((c) => ({ ...c, districts: undefined, localLevels: undefined }));
+    goToChildStep(0);
+    scroll.current?.scrollTo({ y: 0, animated: true });
   };
 
   const submitDocuments = async () => {
-    if (count >= 2) {
-      // The next dependant starts on a clean form.
-      setCount((c) => c - 1);
-      setStored(false);
-      setRows([]);
-      docs.reset();
-      setChain((c) => ({ ...c, districts: undefined, localLevels: undefined }));
-      setStepper(setStepperStep(0));
-      scroll.current?.scrollTo({ y: 0, animated: true });
-      return;
-    }
+    if (count >= 2) return repeatChildForm();
     if (count >= 0) return requestChildPayment();
     overlay.success(childDataInProcessText);
+    leaveSentApplication();
     routeManager.replace({ type: 'MainShellScreen' });
   };
 
-  const onSend = async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      await (stepper.currentStep === 0 ? submitDetails() : submitDocuments());
-    } finally {
-      sendingRef.current = false;
-      if (open.current) setSending(false);
-    }
-  };
+  const submitChildStep = (step: number) => (step === 0 ? submitDetails() : submitDocuments());
+  const send = useStepSend(stepper.currentStep, submitChildStep);
+  const openChildPictureSheet = (row: number) => docs.pickPicture(row);
+  const pickChildPdf = (row: number) => void docs.pickPdf(row);
 
   const details = (
     <View>
       {def && childAsksCount(def) && (
-        <View>
-          <FieldCaption text={String(params.childlabel ?? '')} />
-          <ChoiceControl name="count" items={countItems} value={values.count} onChange={(v) => set('count', v)} />
-        </View>
+        <CountSelector form={formKey} caption={childLabelText(def)} value={values.count} onChange={(n) => set('count', n)} />
       )}
       {def?.fields.map((f, i) => <SifarishFieldView key={`${i}-${f.db_field}`} field={f} ctx={ctx} />)}
     </View>
   );
   const documents = (
     <View testID="child-documents-step">
-      <DocumentRowsView rows={rows} uploads={docs.uploads} onPicture={docs.pickPicture} onPdf={(r) => void docs.pickPdf(r)} emptyText={noChildDocumentsText} />
+      <DocumentRowsView rows={rows} uploads={docs.uploads} onPicture={openChildPictureSheet} onPdf={pickChildPdf} emptyText={noChildDocumentsText} />
     </View>
   );
 
@@ -174,12 +164,11 @@ export function SifarishChildFormScreen(params: Partial<ChildFormParams>) {
       title={`${String(params.childlabel ?? '')} संख्या ${count}`}
       testID="sifarish-child-form"
       stepper={stepper}
-      setStepper={setStepper}
       steps={loaded.kind === 'done' ? twoSteps(stepper.currentStep, ['अन्य विवरण', 'कागजात'], [details, documents]) : undefined}
       placeholder={loaded.kind === 'waiting' ? <ListLoadingPlaceholder /> : null}
-      onStepTapped={(i) => setStepper(setStepperStep(i))}
-      onSend={() => void onSend()}
-      sending={sending}
+      onStepTapped={goToChildStep}
+      onToggleOrientation={toggleChildOrientation}
+      send={send}
       sendWidth={[0.85, 0.75]}
     />
   );

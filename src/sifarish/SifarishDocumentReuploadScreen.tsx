@@ -8,7 +8,7 @@ import { useLocale } from '../core/i18n';
 import { routeManager } from '../core/navigation/routeManager';
 import { AppColors } from '../core/theme';
 import { Icon, IconButton } from '../core/views/common';
-import { showTransparentBottomSheet } from '../core/views/ImageSourceSheet';
+import { showPictureSourceSheet } from '../core/views/ImageSourceSheet';
 import { layers } from '../core/views/layers';
 import { LocalPicture, ServerPicture, useDocumentUploads as useFlaggedDocumentUploads } from '../core/views/reupload';
 import { uploadReviewDocument } from './api';
@@ -26,6 +26,9 @@ export function SifarishDocumentReuploadScreen({ entry }: { entry?: ApplicationE
   const { slots: pictures, uploadCount: reuploadCount, uploadRow } = useFlaggedDocumentUploads();
   const upload = (row: number, field: string, image: PickedImage) =>
     void uploadRow(row, image, (p) => uploadReviewDocument(p, entry?.entry_id ?? '', field));
+
+  // The documents a reviewer sent back as unclear go back as taken, without a quality limit.
+  const openReuploadPictureSheet = (row: number, field: string) => showPictureSourceSheet((image) => upload(row, field, image));
 
   const finishSifarishReupload = () => {
     if (reuploadCount < rows.length) layers.showSnack(reuploadIncompleteText, 4000, { background: reasonRed });
@@ -52,7 +55,7 @@ export function SifarishDocumentReuploadScreen({ entry }: { entry?: ApplicationE
                 label={r.label}
                 size={27}
                 testID={`review-picture-${i}`}
-                onPress={() => showTransparentBottomSheet({ callback: (image) => upload(i, r.field, image) })}
+                onPress={() => openReuploadPictureSheet(i, r.field)}
               />
             </View>
             <View style={{ alignItems: 'center', marginBottom: 12 }}>

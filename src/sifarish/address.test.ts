@@ -1,16 +1,11 @@
 import { createServer } from 'http';
 import { settings } from '../core/settings';
-import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { useSandbox } from '../../test/sandbox';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { fetchDistrictLocalLevels, fetchProvinceDistricts, initRegistrationAddressLists, readAddressMap } from './address';
 import { advanceStepperTo, setStepperStep, toggleStepperOrientation } from './stepper';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-afterEach(() => sandbox.clearFaults());
+const sandbox = useSandbox();
 
 describe('the address lookups', () => {
   it('read both maps and send no bearer token to the address host', async () => {

@@ -4,9 +4,10 @@ import { tr } from '../core/i18n';
 import { log } from '../core/logger';
 import { apiCall, type ApiFailure } from '../core/network/apiCall';
 import { ServiceError } from '../core/network/errors';
-import { sharedApiClient, type ApiClient } from '../core/network/ApiClient';
-import { isRecord } from '../core/network/http';
+import { ApiClientError, sharedApiClient, type ApiClient } from '../core/network/ApiClient';
+import { answerMessage, isRecord } from '../core/network/http';
 import { pictureFormData } from '../core/network/multipart';
+import type { UploadAnswer } from '../core/views/reupload';
 import {
   parseSifarishCategory,
   parseSifarishFormDefinition,
@@ -68,11 +69,8 @@ export async function getSifarishCategoriesCached(client: ApiClient): Promise<un
   try {
     return (await client.http.get('sifarish/api/get-all-sifarish')).data;
   } catch (e) {
-    const cause = (e as { cause?: unknown })?.cause;
-    if (cause instanceof ServiceError) throw cause;
-    if (e instanceof Error && 'isAxiosError' in e) {
-      throw new ServiceError(cause instanceof Error ? cause.message : cause === undefined ? '' : String(cause));
-    }
+    // A failure of the client carries the status's message, or else the failure's own text (a time-out).
+    if (e instanceof ApiClientError) throw e.cause instanceof ServiceError ? e.cause : new ServiceError(e.message ?? '');
     log.warn('catalogue failed:', e);
     throw e;
   }
@@ -149,21 +147,35 @@ export interface UploadFile {
   file?: Blob;
 }
 
+/** An upload's answer that refuses it although its status is 200: JSON whose "status" is false. */
+const refusesUpload = (body: unknown) => isRecord(body) && body.status === false;
+
 /**
- * One file and its text fields as multipart; the result is the answer's status (0 when none came).
- * Whatever the answer holds is not used; a failure of any kind shows the network-error toast.
+ * One file and its text fields as multipart. The answer is not otherwise used: HTML or an empty answer
+ * with 200 is a success. A refusal shows the platform's message where it has one, any other failure the
+ * network-error toast. The result is the answer's status (0 when none came), and whether a 200 refused
+ * the file, with the platform's words.
  */
-export async function uploadMultipart(path: string, fields: Record<string, string>, partName: string, file: UploadFile): Promise<number> {
+async function sendUpload(path: string, fields: Record<string, string>, partName: string, file: UploadFile): Promise<Exclude<UploadAnswer, number>> {
   const form = pictureFormData(file, partName);
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   const result = await apiCall({
     path,
     body: form,
     envelope: false,
-    read: () => ({}),
-    failureText: () => tr('netwok_error_please_try_again'),
+    read: (b) => (refusesUpload(b) ? undefined : {}),
+    // Only a 200 reaches the reader; an error status keeps the network-error text whatever it says.
+    failureText: (f) => (f.kind === 'parse' && refusesUpload(f.body) && answerMessage(f.body)) || tr('netwok_error_please_try_again'),
   });
-  return result.ok ? result.status : (result.status ?? 0);
+  if (result.ok) return { status: result.status };
+  if (result.kind === 'parse' && refusesUpload(result.body)) return { status: 200, refused: true, message: result.message };
+  return { status: result.kind === 'status' ? (result.status ?? 0) : 0 };
+}
+
+/** The status of an upload, 0 when none came or when a 200 refused the file. */
+export async function uploadMultipart(path: string, fields: Record<string, string>, partName: string, file: UploadFile): Promise<number> {
+  const answer = await sendUpload(path, fields, partName, file);
+  return answer.refused ? 0 : answer.status;
 }
 
 /** A document of row r (0-based) of a stored application: the part is "doc" + (r + 1). */
@@ -171,9 +183,9 @@ export function uploadSifarishDocument(file: UploadFile, entryId: number | strin
   return uploadMultipart(paths.storeDocument, { entry_id: String(entryId) }, `doc${row + 1}`, file);
 }
 
-/** A re-uploaded document: the part is named by the reviewer's field. */
-export function uploadReviewDocument(file: UploadFile, entryId: number | string, field: string): Promise<number> {
-  return uploadMultipart(paths.storeDocument, { entry_id: String(entryId) }, field, file);
+/** A re-uploaded document: the part is named by the reviewer's field; a refusal comes with its words. */
+export function uploadReviewDocument(file: UploadFile, entryId: number | string, field: string): Promise<UploadAnswer> {
+  return sendUpload(paths.storeDocument, { entry_id: String(entryId) }, field, file);
 }
 
 /** A dependant's document n (1-based). */

@@ -5,7 +5,7 @@ import { fieldControl } from './fieldKinds';
 import { controlValidators as v, groupValues, makeGroup, putControl, type ControlSpec, type FormGroup, type FormValues } from './formGroup';
 import type { SifarishFormDefinition } from './records';
 
-import type { ChoiceItem } from './controls';
+import type { ChoiceItem } from '../core/views/forms';
 
 /** The genders of the sign-up form: Nepali shown, English sent. */
 export const genderItems: ChoiceItem[] = [
@@ -15,7 +15,6 @@ export const genderItems: ChoiceItem[] = [
 ];
 /** Wards 1 to 9: Devanagari digits shown, ASCII digits sent. */
 export const wardItems: ChoiceItem[] = Array.from({ length: 9 }, (_, i) => ({ label: toDevanagariDigits(i + 1), value: String(i + 1) }));
-export const countItems: ChoiceItem[] = [1, 2, 3, 4].map((n) => ({ label: String(n), value: n }));
 
 export const applicantControls: ControlSpec[] = [
   { key: 'name', validators: [v.required] },

@@ -1,20 +1,23 @@
+import { useSandbox } from '../../test/sandbox';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { tr } from '../core/i18n';
+import { settings } from '../core/settings';
 import { currentRouteType } from '../core/navigation/routeManager';
 import { layers } from '../core/views/layers';
 import { fakeDocumentPicker } from '../platform/documentPicker/fake';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { freeRegistrationText, paidRegistrationText } from './registration';
-import { addressListsLanded, loadingShown, pickedFile, reachDependantDocuments, reachDocuments, resident, settle, toast, useLetterSandbox } from './testing';
+import { addressListsLanded, loadingShown, pickedFile, reachDependantDocuments, reachDocuments, resident, settle, toast, signIn } from './testing';
 
-const box = useLetterSandbox();
+const sandbox = useSandbox();
+beforeEach(() => void signIn(sandbox));
 beforeEach(() => {
-  resident(box.current).applications = [];
-  delete box.current.store.sifarishPaymentReply;
+  resident(sandbox).applications = [];
+  delete sandbox.store.sifarishPaymentReply;
   fakeDocumentPicker.next = pickedFile('file:///docs/letter.pdf', 'application/pdf');
 });
 
-const stored = () => resident(box.current).applications![0];
+const stored = () => resident(sandbox).applications![0];
 
 async function uploadPicture(row: number, uri = `file:///p/doc${row}.jpg`) {
   fakeImagePicker.next = pickedFile(uri);
@@ -48,11 +51,11 @@ describe('the documents step', () => {
 
   it.each(['status-json', 'drop'] as const)('an upload that ends in %s shows the network-error toast and leaves the row as it was', async (fault) => {
     await reachDocuments();
-    box.current.fault('/sifarish/api/store-sifarish-document', fault);
+    sandbox.fault('/sifarish/api/store-sifarish-document', fault);
     await uploadPicture(0);
     expect(toast()).toBe(tr('netwok_error_please_try_again'));
     expect(screen.queryByTestId('document-preview-0')).toBeNull();
-    box.current.clearFaults();
+    sandbox.clearFaults();
     fireEvent.press(screen.getByTestId('send'));
     await waitFor(() => expect(toast()).toBe(tr('upload_all_required_documents')));
   });
@@ -60,9 +63,9 @@ describe('the documents step', () => {
   it('a cancelled PDF pick sends nothing', async () => {
     await reachDocuments();
     fakeDocumentPicker.next = null;
-    const before = box.current.requests.length;
+    const before = sandbox.requests.length;
     await uploadPdf(0);
-    expect(box.current.requests.length).toBe(before);
+    expect(sandbox.requests.length).toBe(before);
     expect(loadingShown()).toBe(false);
   });
 
@@ -90,7 +93,7 @@ describe('the documents step', () => {
     await reachDocuments();
     await uploadPicture(0);
     await uploadPdf(1);
-    box.current.store.sifarishPaymentReply = `{"status":true,"data":{"amount":${amount}}}`;
+    sandbox.store.sifarishPaymentReply = `{"status":true,"data":{"amount":${amount}}}`;
     fireEvent.press(screen.getByTestId('send'));
     expect(await screen.findByTestId(`registration-${kind}`)).toBeTruthy();
     if (kind === 'free') expect(screen.getByText(freeRegistrationText)).toBeTruthy();
@@ -103,14 +106,49 @@ describe('the documents step', () => {
     await reachDocuments();
     await uploadPicture(0);
     await uploadPicture(1);
-    box.current.store.sifarishPaymentReply = reply;
+    sandbox.store.sifarishPaymentReply = reply;
     fireEvent.press(screen.getByTestId('send'));
     await waitFor(() => expect(toast()).toBe(tr('server_error')));
     expect(loadingShown()).toBe(false);
     expect(screen.queryByTestId(/^registration-/)).toBeNull();
-    delete box.current.store.sifarishPaymentReply;
+    delete sandbox.store.sifarishPaymentReply;
     fireEvent.press(screen.getByTestId('send'));
     expect(await screen.findByTestId('registration-paid')).toBeTruthy();
+  });
+
+  it('an upload past the request time-out succeeds within the upload time-out, the overlay up all along', async () => {
+    const { requestTimeoutMs, uploadTimeoutMs } = settings();
+    Object.assign(settings(), { requestTimeoutMs: 100, uploadTimeoutMs: 5000 });
+    try {
+      await reachDocuments();
+      sandbox.fault('/sifarish/api/store-sifarish-document', 'delay', { delayMs: 400 });
+      fakeImagePicker.next = pickedFile('file:///p/large.jpg');
+      fireEvent.press(screen.getByTestId('document-picture-0'));
+      fireEvent.press(await screen.findByTestId('sheet-load_gallery'));
+      await settle(250);
+      expect(loadingShown()).toBe(true);
+      await screen.findByTestId('document-preview-0');
+      expect(loadingShown()).toBe(false);
+      expect(toast()).toBeUndefined();
+    } finally {
+      Object.assign(settings(), { requestTimeoutMs, uploadTimeoutMs });
+    }
+  });
+
+  it.each([
+    ['with its message', 'document-picture-0', 'The document could not be read.'],
+    ['without one', 'document-pdf-0', tr('netwok_error_please_try_again')],
+  ])('an upload refused as 200 with "status" false %s shows it and counts nothing', async (_, button, text) => {
+    await reachDocuments();
+    fakeImagePicker.next = pickedFile('file:///p/refused.jpg');
+    fakeDocumentPicker.next = pickedFile('file:///docs/refused-quiet.pdf', 'application/pdf');
+    fireEvent.press(screen.getByTestId(button));
+    if (button === 'document-picture-0') fireEvent.press(await screen.findByTestId('sheet-load_gallery'));
+    await waitFor(() => expect(toast()).toBe(text));
+    expect(loadingShown()).toBe(false);
+    expect(screen.queryByTestId('document-preview-0')).toBeNull();
+    expect(screen.queryByTestId('document-pdf-mark-0')).toBeNull();
+    expect(stored().documents).toEqual({});
   });
 
   it('a letter with dependants opens their form on SEND without any upload', async () => {
@@ -119,6 +157,6 @@ describe('the documents step', () => {
     await waitFor(() => expect(currentRouteType()).toBe('SifarishChildFormScreen'));
     expect(await screen.findByText('छोराछोरी संख्या 2')).toBeTruthy();
     expect(layers.get().toast).toBeUndefined();
-    await addressListsLanded(box.current);
+    await addressListsLanded(sandbox);
   });
 });

@@ -7,7 +7,7 @@ import { tr } from '../core/i18n';
 import { log } from '../core/logger';
 import { AppColors } from '../core/theme';
 import { AppImage, IconButton } from '../core/views/common';
-import { showTransparentBottomSheet } from '../core/views/ImageSourceSheet';
+import { showPictureSourceSheet } from '../core/views/ImageSourceSheet';
 import { overlay } from '../core/views/overlay';
 import type { UploadFile } from './api';
 import { blueGrey } from './controls';
@@ -21,13 +21,27 @@ export interface RowUpload {
 
 /**
  * The uploads of one list of rows. `count` goes up with every successful upload, repeats on one row
- * included, as the SEND check of the application counts them.
+ * included, as the SEND check of the application counts them. Pictures are taken at `quality` (none: as
+ * taken).
  */
-export function useDocumentUploads(upload: (file: UploadFile, row: number) => Promise<number>) {
+export function useDocumentUploads(upload: (file: UploadFile, row: number) => Promise<number>, quality?: number) {
   const [uploads, setUploads] = useState<RowUpload[]>([]);
   const [count, setCount] = useState(0);
   const open = useRef(true);
-  const send = async (row: number, file: UploadFile, shown: RowUpload) => {
+  /** A row's upload answered 200: the row shows what came, and the count goes up. */
+  const uploaded = (row: number, shown: RowUpload) => {
+    setUploads((u) => {
+      const next = [...u];
+      next[row] = shown;
+      return next;
+    });
+    setCount((c) => c + 1);
+  };
+  // The dependants' form calls these two `onChildPictureUploaded` and `onChildPdfUploaded`.
+  const onImageDocumentUploaded = (status: number, row: number, file: UploadFile) => status === 200 && uploaded(row, { picture: file.uri });
+  const onPdfDocumentUploaded = (status: number, row: number) => status === 200 && uploaded(row, { pdfMark: tr('file_upload_successful') });
+
+  const send = async (row: number, file: UploadFile, onUploaded: (status: number, row: number, file: UploadFile) => void) => {
     overlay.showWait();
     let status = 0;
     try {
@@ -36,23 +50,17 @@ export function useDocumentUploads(upload: (file: UploadFile, row: number) => Pr
       log.warn('upload failed:', e);
       overlay.error(tr('netwok_error_please_try_again'));
     }
-    if (status !== 200 || !open.current) return;
-    setUploads((u) => {
-      const next = [...u];
-      next[row] = shown;
-      return next;
-    });
-    setCount((c) => c + 1);
+    if (open.current) onUploaded(status, row, file);
   };
   return {
     uploads,
     count,
     pickPicture(row: number) {
-      showTransparentBottomSheet({ callback: (image) => void send(row, image, { picture: image.uri }) });
+      showPictureSourceSheet((image) => void send(row, image, onImageDocumentUploaded), { quality });
     },
     async pickPdf(row: number) {
       const file = await documentPicker.pickPdf().catch((e) => (log.warn('pdf pick failed:', e), null));
-      if (file) await send(row, file, { pdfMark: tr('file_upload_successful') });
+      if (file) await send(row, file, onPdfDocumentUploaded);
     },
     reset() {
       setUploads([]);

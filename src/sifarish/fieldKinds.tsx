@@ -3,11 +3,13 @@
 // fields from it; a kind missing from the table is a compile error.
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import type { BsDate } from '../core/nepali/calendar';
+import { parseBs, type BsDate } from '../core/nepali/calendar';
+import { FormDateField } from '../core/nepali/FormDateField';
+import { FormChoiceField, FormTextField, type ChoiceItem, type FormKey, type Validator } from '../core/views/forms';
 import { toDevanagariDigits } from '../core/nepali/digits';
 import { devanagariInputFilter } from '../core/nepali/transliterate';
 import type { AddressRecord } from './address';
-import { ChoiceControl, DateControl, FieldCaption, FieldInput, PictureCard, type ChoiceItem } from './controls';
+import { choiceHint, FieldCaption, formInputDecoration, PictureCard } from './controls';
 import { controlValidators, type ControlSpec, type ControlValidator, type ControlValue } from './formGroup';
 import { ImageType, type SifarishFormField } from './records';
 
@@ -19,16 +21,26 @@ export type PictureSlot = Exclude<ImageType, 'none'> | 'child';
 export interface FieldContext {
   form: FormKind;
   value(key: string): ControlValue | undefined;
-  set(key: string, value: ControlValue): void;
-  /** The message to show under the control, if any. */
-  error(key: string): string | undefined;
+  /**
+   * Puts a value into a field's control: what a typed text, a picked date (the application form's
+   * `onDateTapped`, the dependants' form's `pickChildFieldDate`) and a chosen option (the application
+   * form's `onSelectChosen`) do.
+   */
+  setFieldControlValue(key: string, value: ControlValue): void;
+  /** The form the field views register with: its validation shows their messages. */
+  formKey: FormKey;
+  /** The validator of a control: the message its value fails with, by the rules of the form group. */
+  validator(key: string): Validator;
   /** The districts of the chosen province and the local levels of the chosen district. */
   districts?: AddressRecord[];
   localLevels?: AddressRecord[];
   onProvinceChosen(key: string, value: string): void;
   onDistrictChosen(key: string, value: string): void;
   picture(slot: PictureSlot): string | undefined;
-  openPicture(slot: PictureSlot): void;
+  /** Opens the picture sheet for a photo field (the dependants' form's `openChildPictureSheet`). */
+  onPhotoTapped(): void;
+  /** Opens the picture sheet for the fingerprint a field captures. */
+  onFingerprintTapped(slot: 'rightF' | 'leftF'): void;
 }
 export interface FieldViewProps {
   field: SifarishFormField;
@@ -50,9 +62,12 @@ export type FieldKind =
 
 // ---- values ----------------------------------------------------------------------------------------
 
+export const countItems: ChoiceItem[] = ['1', '2', '3', '4'].map((n) => ({ label: n, value: n }));
+
 export const selectOptionItem = (v: unknown): ChoiceItem => ({ label: String(v), value: ` ${String(v)}` });
 export const provinceNumbers = ['1', '2', '3', '4', '5', '6', '7'];
 export const provinceOptionItem = (n: string): ChoiceItem => ({ label: n, value: ` ${n}` });
+/** A district or local level as a choice (the application form's `districtItem` and `localLevelItem`). */
 export const addressOptionItem = (r: AddressRecord): ChoiceItem => ({ label: r.np_label, value: r.np_label });
 
 /** A picked date as the platform takes it: २०८०/०४/०५. */
@@ -65,6 +80,7 @@ export function formatBsDateValue(d: BsDate): string {
 export const definitionTextFilter = (t: string) => devanagariInputFilter(t, '-/ ');
 
 /** The first day the date picker offers. */
+export const lastPickableDate: BsDate = { year: 2100, month: 1, day: 1 };
 export const firstPickableDate: Record<FormKind, BsDate> = {
   application: { year: 1976, month: 1, day: 1 },
   child: { year: 1975, month: 1, day: 1 },
@@ -92,7 +108,16 @@ function TextView({ field, ctx, filter, numeric }: FieldViewProps & { filter?: (
   const k = field.db_field;
   return (
     <Captioned field={field}>
-      <FieldInput name={k} value={textOf(ctx.value(k))} onChange={(t) => ctx.set(k, t)} filter={filter} keyboard={numeric ? 'number-pad' : 'default'} error={ctx.error(k)} />
+      <FormTextField
+        form={ctx.formKey}
+        name={k}
+        value={textOf(ctx.value(k))}
+        onChangeText={(t) => ctx.setFieldControlValue(k, t)}
+        inputFilter={filter}
+        keyboardType={numeric ? 'number-pad' : 'default'}
+        validator={ctx.validator(k)}
+        style={formInputDecoration}
+      />
     </Captioned>
   );
 }
@@ -101,13 +126,7 @@ function ChoiceView({ field, ctx, items, onChosen }: FieldViewProps & { items: C
   const k = field.db_field;
   return (
     <Captioned field={field}>
-      <ChoiceControl
-        name={k}
-        items={items}
-        value={ctx.value(k)}
-        error={ctx.error(k)}
-        onChange={(v) => (onChosen ? onChosen(String(v)) : ctx.set(k, String(v)))}
-      />
+      <LetterChoice form={ctx.formKey} name={k} options={items} value={ctx.value(k)} validator={ctx.validator(k)} onChange={(v) => (onChosen ? onChosen(v) : ctx.setFieldControlValue(k, v))} />
     </Captioned>
   );
 }
@@ -124,7 +143,7 @@ const picturePreview = {
   child: { width: 500, height: 300, fit: 'cover' as const },
 };
 function PictureView({ field, ctx, slot }: FieldViewProps & { slot: PictureSlot }) {
-  return <PictureCard name={field.db_field} title={field.name} uri={ctx.picture(slot)} onPick={() => ctx.openPicture(slot)} preview={picturePreview[ctx.form]} />;
+  return <PictureCard name={field.db_field} title={field.name} uri={ctx.picture(slot)} onPick={() => (slot === 'rightF' || slot === 'leftF' ? ctx.onFingerprintTapped(slot) : ctx.onPhotoTapped())} preview={picturePreview[ctx.form]} />;
 }
 
 // ---- the registry ----------------------------------------------------------------------------------
@@ -142,12 +161,18 @@ export const fieldKinds = {
     holds: 'Devanagari date',
     View: ({ field, ctx }) => (
       <Captioned field={field}>
-        <DateControl
+        <FormDateField
+          form={ctx.formKey}
           name={field.db_field}
+          label={field.name}
           value={textOf(ctx.value(field.db_field))}
           first={firstPickableDate[ctx.form]}
-          onPick={(d) => ctx.set(field.db_field, formatBsDateValue(d))}
-          error={ctx.error(field.db_field)}
+          last={lastPickableDate}
+          onChange={(text) => {
+            const d = parseBs(text);
+            if (d) ctx.setFieldControlValue(field.db_field, formatBsDateValue(d));
+          }}
+          validator={ctx.validator(field.db_field)}
         />
       </Captioned>
     ),
@@ -195,4 +220,30 @@ export function fieldControl(field: SifarishFormField): ControlSpec {
 export function SifarishFieldView({ field, ctx }: FieldViewProps) {
   const { View: KindView } = kindEntry(field.type);
   return <KindView field={field} ctx={ctx} />;
+}
+
+/**
+ * A drop-down of the letter forms: the core's choice with the hint "Select ..." while nothing is chosen.
+ * The value is the control's; a number (the count) is offered as its text.
+ */
+export function LetterChoice({ form, name, options, value, validator, onChange }: {
+  form: FormKey;
+  name: string;
+  options: readonly ChoiceItem[];
+  value: ControlValue | undefined;
+  validator?: Validator;
+  onChange: (value: string) => void;
+}) {
+  const text = value === null || value === undefined ? undefined : String(value);
+  return <FormChoiceField form={form} name={name} label={choiceHint} options={options} value={text} validator={validator} onChange={onChange} appearance="box" />;
+}
+
+/** The number of dependants, 1 to 4, under its caption; the control holds the number. */
+export function CountSelector({ form, caption, value, onChange, validator }: { form: FormKey; caption: string; value: ControlValue | undefined; onChange: (n: number) => void; validator?: Validator }) {
+  return (
+    <View>
+      <FieldCaption text={caption} />
+      <LetterChoice form={form} name="count" options={countItems} value={value} validator={validator} onChange={(v) => onChange(Number(v))} />
+    </View>
+  );
 }

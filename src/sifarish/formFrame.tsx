@@ -8,9 +8,9 @@ import { routeManager } from '../core/navigation/routeManager';
 import { AppColors } from '../core/theme';
 import { Icon, IconButton } from '../core/views/common';
 import { StepFormView, type FormStep } from '../core/views/StepFormView';
-import { toggleStepperOrientation, type StepperState } from './stepper';
+import type { StepperState } from './stepper';
 
-export function SendButton({ width, disabled, onPress }: { width: number; disabled?: boolean; onPress: () => void }) {
+export function SendButton({ width, disabled, onPress, onPressIn }: { width: number; disabled?: boolean; onPress: () => void; onPressIn?: () => void }) {
   return (
     <View style={{ maxHeight: 60, alignItems: 'center', paddingVertical: 10 }}>
       <Pressable
@@ -18,6 +18,7 @@ export function SendButton({ width, disabled, onPress }: { width: number; disabl
         accessibilityState={{ disabled: !!disabled }}
         disabled={disabled}
         onPress={onPress}
+        onPressIn={onPressIn}
         style={[styles.send, { width }, disabled && { opacity: 0.6 }]}
         testID="send"
       >
@@ -52,13 +53,13 @@ interface FrameProps {
   title: string;
   testID: string;
   stepper: StepperState;
-  setStepper: (update: (s: StepperState) => StepperState) => void;
   /** Undefined while the definition loads: the body shows `placeholder` instead of the steps. */
   steps?: FormStep[];
   placeholder?: ReactNode;
   onStepTapped: (index: number) => void;
-  onSend: () => void;
-  sending: boolean;
+  onToggleOrientation: () => void;
+  /** The SEND of the steps (`useStepSend`). */
+  send: { onSend: () => void; onPressIn: () => void; sending: boolean };
   /** Share of the screen's width the SEND takes, horizontal and vertical. */
   sendWidth: [number, number];
 }
@@ -72,13 +73,13 @@ export const LetterFormFrame = forwardRef<ScrollView, FrameProps>(function Lette
         {p.steps ? (
           <View>
             <StepFormView steps={p.steps} currentStep={p.stepper.currentStep} orientation={p.stepper.orientation} onStepTapped={p.onStepTapped} />
-            <SendButton width={width} disabled={p.sending} onPress={p.onSend} />
+            <SendButton width={width} disabled={p.send.sending} onPress={p.send.onSend} onPressIn={p.send.onPressIn} />
           </View>
         ) : (
           p.placeholder
         )}
       </ScrollView>
-      <Pressable accessibilityRole="button" accessibilityLabel={a11y('layout')} onPress={() => p.setStepper(toggleStepperOrientation)} style={styles.fab} testID="toggle-orientation">
+      <Pressable accessibilityRole="button" accessibilityLabel={a11y('layout')} onPress={p.onToggleOrientation} style={styles.fab} testID="toggle-orientation">
         <Icon name="swap-vert" color={AppColors.white} />
       </Pressable>
     </SafeAreaView>

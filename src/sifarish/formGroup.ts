@@ -60,8 +60,18 @@ export function groupValues(group: FormGroup, values: FormValues): Record<string
 }
 
 /** The message a field shows: "required" is the shared text; other errors only where a screen names one. */
+/** The one validation message of every platform-defined field and of the count selector. */
+export const requiredFieldMessage = (): Partial<Record<ErrorKey, string>> => ({ required: tr('validation_field') });
+
 export function errorMessage(error: ErrorKey | undefined, messages: Partial<Record<ErrorKey, string>> = {}): string | undefined {
   if (!error) return undefined;
-  if (error === 'required') return messages.required ?? tr('validation_field');
-  return messages[error];
+  return { ...requiredFieldMessage(), ...messages }[error];
+}
+
+/**
+ * The validator a drawn control hands to the core's form field: the message its value fails with by
+ * the group's rules. The group decides whether the form may be sent; the fields only show the messages.
+ */
+export function groupValidator(group: FormGroup | undefined, key: string, messages?: Partial<Record<ErrorKey, string>>): (value: string) => string | undefined {
+  return (value) => (group ? errorMessage(controlError(group, key, { [key]: value }), messages) : undefined);
 }

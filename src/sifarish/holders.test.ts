@@ -1,7 +1,13 @@
+import { useSandbox } from '../../test/sandbox';
+import { sharedApiClient } from '../core/network/ApiClient';
+import { ServiceError } from '../core/network/errors';
+import { settings } from '../core/settings';
+import { getSifarishCategoriesCached } from './api';
 import { createSifarishCategoryHolder, createSifarishController, type SifarishCategoryState } from './holders';
-import { useLetterSandbox } from './testing';
+import { signIn } from './testing';
 
-const box = useLetterSandbox();
+const sandbox = useSandbox();
+beforeEach(() => void signIn(sandbox));
 
 function settled(): Promise<SifarishCategoryState> {
   const holder = createSifarishCategoryHolder();
@@ -23,9 +29,22 @@ describe('the category holder', () => {
   });
 
   it.each(['wrong-types', 'missing-fields'] as const)('ends failed on %s', async (fault) => {
-    box.current.fault('/sifarish/api/get-all-sifarish', fault);
+    sandbox.fault('/sifarish/api/get-all-sifarish', fault);
     const state = await settled();
     expect(state).toMatchObject({ kind: 'SifarishCategoriesFailed', error: { message: 'Could not get sifarish' } });
+  });
+
+  it('a client time-out fails with its own text, not the catalogue’s general one', async () => {
+    const before = settings().requestTimeoutMs;
+    settings().requestTimeoutMs = 100;
+    sandbox.fault('/sifarish/api/get-all-sifarish', 'delay', { delayMs: 400 });
+    try {
+      const failure = await getSifarishCategoriesCached(sharedApiClient()).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(ServiceError);
+      expect((failure as ServiceError).message).toMatch(/timeout/i);
+    } finally {
+      settings().requestTimeoutMs = before;
+    }
   });
 
   it('the controller keeps the untranslated title', () => {

@@ -1,15 +1,18 @@
+import { useSandbox } from '../../test/sandbox';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderScreen';
+import { tr } from '../core/i18n';
 import { currentRouteType } from '../core/navigation/routeManager';
 import { formNameText } from './records';
 import { allSifarishForms } from './AllSifarishFormsScreen';
 import { categoryFormsAt } from './SifarishCategoryFormsScreen';
 import { tileAspectRatio } from './SifarishCategoriesScreen';
-import { addressListsLanded, toast, useLetterSandbox } from './testing';
+import { addressListsLanded, signIn, toast } from './testing';
 
-const box = useLetterSandbox();
+const sandbox = useSandbox();
+beforeEach(() => void signIn(sandbox));
 
-const catalogueRequests = () => box.current.requests.filter((r) => r.path === '/sifarish/api/get-all-sifarish').length;
+const catalogueRequests = () => sandbox.requests.filter((r) => r.path === '/sifarish/api/get-all-sifarish').length;
 
 describe('the list helpers', () => {
   const lists = [[{ form_id: '1', form_name: 'a' }, { form_id: '2', form_name: 'b' }], [], [{ form_id: '3', form_name: 'c' }]];
@@ -29,7 +32,7 @@ describe('the category and form lists', () => {
     expect(await screen.findByText('नाबालक परिचयपत्र सिफारिश')).toBeTruthy();
     fireEvent.press(screen.getByTestId('form-row-1'));
     await waitFor(() => expect(currentRouteType()).toBe('SifarishApplicationScreen'));
-    await addressListsLanded(box.current);
+    await addressListsLanded(sandbox);
   });
 
   it('the full list shows every form and asks the catalogue once however often it draws', async () => {
@@ -41,15 +44,21 @@ describe('the category and form lists', () => {
   });
 
   it('a catalogue of the wrong shape shows an empty list', async () => {
-    box.current.fault('/sifarish/api/get-all-sifarish', 'wrong-types');
+    sandbox.fault('/sifarish/api/get-all-sifarish', 'wrong-types');
     renderScreen('SifarishCategoryFormsScreen', { title: 'अन्य सिफारिश', icon: '', index: 5 });
     expect(await screen.findByTestId('sifarish-category-forms')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('placeholder-bar')).toBeNull());
     expect(screen.queryByTestId('form-row-0')).toBeNull();
   });
 
+  it('a tile whose category the catalogue lacks shows the empty view', async () => {
+    renderScreen('SifarishCategoryFormsScreen', { title: 'अन्य सिफारिश', icon: '', index: 6 });
+    expect(await screen.findByText(tr('empty_data'))).toBeTruthy();
+    expect(screen.queryByTestId('form-row-0')).toBeNull();
+  });
+
   it('a refusal shows the server error and no rows', async () => {
-    box.current.fault('/sifarish/api/get-all-sifarish', 'status-json');
+    sandbox.fault('/sifarish/api/get-all-sifarish', 'status-json');
     renderScreen('AllSifarishFormsScreen');
     await waitFor(() => expect(toast()).toBe('सर्वर त्रुटि!'));
     expect(screen.queryByTestId('form-row-0')).toBeNull();

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { fileBytes } from '../platform/fileBytes';
 import type { PickedImage } from '../platform/imagePicker';
 import { log } from '../core/logger';
-import { showTransparentBottomSheet } from '../core/views/ImageSourceSheet';
+import { showPictureSourceSheet } from '../core/views/ImageSourceSheet';
 
 /** A picture kept for the body: where it is shown from, and its bytes as Base64 (never logged). */
 export interface KeptPicture {
@@ -10,8 +10,11 @@ export interface KeptPicture {
   base64: string;
 }
 
-/** Pictures by slot, each picked through the picture sheet and read as Base64. */
-export function useKeptPictures<Slot extends string>() {
+/**
+ * Pictures by slot, each picked through a picture sheet that closes at once, at `quality` (none: as
+ * taken), and read as Base64.
+ */
+export function useKeptPictures<Slot extends string>(quality?: number) {
   const [pictures, setPictures] = useState<Partial<Record<Slot, KeptPicture>>>({});
   const open = useRef(true);
   const keep = async (slot: Slot, image: PickedImage) => {
@@ -24,7 +27,7 @@ export function useKeptPictures<Slot extends string>() {
   };
   return {
     pictures,
-    pick: (slot: Slot) => void showTransparentBottomSheet({ callback: (image) => void keep(slot, image) }),
+    pick: (slot: Slot) => void showPictureSourceSheet((image) => void keep(slot, image), { quality }),
     clear: () => setPictures({}),
     close: () => void (open.current = false),
   };

@@ -92,7 +92,8 @@ describe('a stored application', () => {
   });
 });
 
-it('an application entry with a damaged review list reads it as empty', () => {
+it('an application entry with a damaged review list reads it as empty, and keeps a numeric payment code a number', () => {
   expect(readApplicationEntry({ status: 'review', review_field: 'x' })?.review_field).toEqual([]);
+  expect(readApplicationEntry({ nv_pay_code: 4521 })?.nv_pay_code).toBe(4521);
   expect(readApplicationEntry('x')).toBeUndefined();
 });

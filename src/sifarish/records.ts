@@ -319,7 +319,8 @@ export interface ApplicationEntry {
   entry_id?: number | string;
   id?: number | string;
   woda_id?: number | string;
-  nv_pay_code?: string;
+  /** As the platform sends it: a numeric code stays the number it is. */
+  nv_pay_code?: string | number;
   final_document?: string;
   rejection_reason: string;
   /** Always a list: a missing or damaged "review_field" reads as empty. */
@@ -344,7 +345,7 @@ export function readApplicationEntry(value: unknown): ApplicationEntry | undefin
     entry_id: optId(value.entry_id),
     id: optId(value.id),
     woda_id: optId(value.woda_id),
-    nv_pay_code: optText(value.nv_pay_code),
+    nv_pay_code: typeof value.nv_pay_code === 'number' ? value.nv_pay_code : optText(value.nv_pay_code),
     final_document: optText(value.final_document),
     rejection_reason: optText(value.rejection_reason) ?? '',
     review_field: readReviewFields(value.review_field),

@@ -35,6 +35,13 @@ export function showRegistrationDialog(kind: 'free' | 'paid', button = 'ठि�
   );
 }
 
+/** Nothing to pay; the application form's and the dependants' form's (`showChildFreeDialog`) differ only in the button. */
+export const showFreeRegistrationDialog = (button?: string) => showRegistrationDialog('free', button);
+/** Payment follows by SMS once verified; the dependants' form's is `showChildPaidDialog`. */
+export const showPaidRegistrationDialog = () => showRegistrationDialog('paid');
+export const showChildFreeDialog = () => showFreeRegistrationDialog('धन्यबाद');
+export const showChildPaidDialog = showPaidRegistrationDialog;
+
 const styles = StyleSheet.create({
   dialog: { backgroundColor: AppColors.white, borderRadius: 30, paddingHorizontal: 24, paddingVertical: 40, margin: 24 },
   title: { color: AppColors.primary, fontSize: 20, textAlign: 'center', marginBottom: 12 },

@@ -1,14 +1,17 @@
 // Shared steps of the letters' view tests (imported by tests only).
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { settle } from '../../test/faultTable';
 import { renderScreen } from '../../test/renderScreen';
-import { startSandbox, type RunningSandbox } from '../../test/sandbox';
+import { RESIDENT } from '../../test/resident';
+import type { RunningSandbox } from '../../test/sandbox';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { fakePreferences } from '../platform/preferences/fake';
 import { layers } from '../core/views/layers';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
 
-export const RESIDENT = 100;
+export { RESIDENT };
 
+/** The sample resident signed in with only the token and the login flag (no saved user record). */
 export function signIn(sandbox: RunningSandbox): string {
   const token = sandbox.store.login(RESIDENT);
   fakeSecureStore.set('token', token);
@@ -36,28 +39,13 @@ export async function fillApplicant() {
   await choose('woda_id', '3');
 }
 
-export async function settle(ms = 30) {
-  await act(() => new Promise((r) => setTimeout(r, ms)));
-}
+export { settle } from '../../test/faultTable';
 
 /** A screen with an address chain asks for both address lists as it opens; lets both answers land. */
 export async function addressListsLanded(sandbox: RunningSandbox) {
   const asked = (path: string) => sandbox.requests.some((r) => r.path === path);
   await waitFor(() => expect(asked('/api/province-district') && asked('/api/district-local')).toBe(true));
   await settle(100);
-}
-export { waitFor };
-
-/** A sandbox for a whole test file, with the resident signed in before each test. */
-export function useLetterSandbox(): { readonly current: RunningSandbox } {
-  const holder = {} as { current: RunningSandbox };
-  beforeAll(async () => {
-    holder.current = await startSandbox();
-  });
-  afterAll(() => holder.current.close());
-  beforeEach(() => void signIn(holder.current));
-  afterEach(() => holder.current.clearFaults());
-  return holder;
 }
 
 /** A picked picture that the in-process sandbox receives as a file. */
@@ -79,7 +67,7 @@ export async function fillEverything() {
   await choose('pradesh', '3');
   await choose('jilla', 'ओस्केली');
   await choose('palika', 'केल्वरी नगरपालिका');
-  fireEvent.press(screen.getByTestId('field-dob'));
+  fireEvent.press(screen.getByTestId('choose-dob'));
   fireEvent.press(await screen.findByTestId('nepali-date-picker-ok'));
   fireEvent.changeText(screen.getByTestId('field-father'), 'हरि');
   fireEvent.changeText(screen.getByTestId('field-age'), '34');
@@ -112,7 +100,7 @@ export async function reachDependantDocuments() {
 /** Fills a dependant of the sample letter, photo included. */
 export async function fillChild(name: string) {
   fireEvent.changeText(await screen.findByTestId('field-c_name'), name);
-  fireEvent.press(screen.getByTestId('field-c_dob'));
+  fireEvent.press(screen.getByTestId('choose-c_dob'));
   fireEvent.press(await screen.findByTestId('nepali-date-picker-ok'));
   await choose('c_pradesh', '3');
   await choose('c_jilla', 'ओस्केली');

@@ -2,7 +2,7 @@ import type { AxiosRequestConfig } from 'axios';
 import { connectivity } from '../../platform/connectivity';
 import { tr } from '../i18n';
 import { log } from '../logger';
-import { apiUrl } from '../settings';
+import { apiUrl, settings } from '../settings';
 import { overlay } from '../views/overlay';
 import { answerMessage, isRecord, parseJson, sendRaw, type RawAnswer } from './http';
 import { listCacheOptions, sharedCacheStore, userTag } from './responseCache';
@@ -59,7 +59,7 @@ export interface ApiCallOptions<T = Record<string, unknown>> {
   showWait?: boolean;
   /** Log the answer's message; off for answers that carry a token or a code. */
   logMessage?: boolean;
-  /** Overrides the settings' request time-out. */
+  /** Overrides the settings' request time-out (or, for a multipart upload, their upload time-out). */
   timeoutMs?: number;
   /**
    * The cached path of the public lists (GET): the network first; when it fails, a stored copy of at most
@@ -146,7 +146,9 @@ export async function apiCall<T = Record<string, unknown>>(options: ApiCallOptio
   if (options.showWait) overlay.showWait();
   if ((await connectivity.check()) === 'none') return fail('offline');
 
-  const config: AxiosRequestConfig = { url, method, headers, timeout: options.timeoutMs, data: encodeBody(options.body) };
+  // An upload gets the upload time-out: a large file on a slow link must not end as a failure at 30 s.
+  const timeout = options.timeoutMs ?? (multipart ? settings().uploadTimeoutMs : undefined);
+  const config: AxiosRequestConfig = { url, method, headers, timeout, data: encodeBody(options.body) };
   let answer: RawAnswer;
   try {
     answer = await sendRaw(config);

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toDevanagariDigits } from '../nepali/digits';
 import { currentLocale } from '../i18n';
+import { log } from '../logger';
 import { AppColors } from '../theme';
 import { saveForm, validateForm, type FormKey } from './forms';
 
@@ -28,6 +29,54 @@ export function stepAfterTap(steps: readonly FormStep[], current: number, target
     saveForm(form);
   }
   return target;
+}
+
+/** How soon after a SEND that moved the form on a touch on SEND still counts as that tap's double. */
+export const STEP_SETTLE_MS = 300;
+
+/**
+ * The SEND under a step form: one run at a time (a second press while one runs is dropped, even in the
+ * same tick), and a tap whose touch began while the step was changing is not taken by the next step's
+ * SEND: a touch while a run goes on, or within `STEP_SETTLE_MS` of the SEND that moved the form to the
+ * step now shown, is the second tap of a double tap. A press without a touch (a screen reader's
+ * activation) is deliberate and only waits for the run. `send` is handed the step it was pressed on.
+ */
+export function useStepSend(currentStep: number, send: (step: number) => Promise<void>) {
+  const running = useRef(false);
+  const [sending, setSending] = useState(false);
+  const lastSend = useRef<{ at: number; step: number } | undefined>(undefined);
+  const touchedLate = useRef(false);
+  const latest = useRef({ send, currentStep });
+  latest.current = { send, currentStep };
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+  const onPressIn = () => {
+    const last = lastSend.current;
+    const movedOn = !!last && last.step !== latest.current.currentStep && Date.now() - last.at < STEP_SETTLE_MS;
+    touchedLate.current = running.current || movedOn;
+  };
+  const onSend = () => {
+    const late = touchedLate.current;
+    touchedLate.current = false;
+    if (running.current || late) return;
+    const step = latest.current.currentStep;
+    lastSend.current = { at: Date.now(), step };
+    running.current = true;
+    setSending(true);
+    void latest.current
+      .send(step)
+      .catch((e) => log.warn('send failed:', e))
+      .finally(() => {
+        running.current = false;
+        if (open.current) setSending(false);
+      });
+  };
+  return { onPressIn, onSend, sending };
 }
 
 /** A multi-step form: the step headers, then the active step's content. Screens draw their own SEND. */

@@ -173,12 +173,13 @@ export function FormChoiceField({ form, name, label, options, value, onChange, v
   const open = () =>
     showBottomSheet((close) => (
       <View style={styles.sheet}>
-        {options.map((o) => (
+        {options.map((o, i) => (
           <Pressable
-            key={o.value}
+            key={`${i}-${o.value}`}
             accessibilityRole="button"
             style={styles.sheetRow}
-            testID={`option-${name}-${o.value}`}
+            // A value may carry the blank the platform expects in front of it.
+            testID={`option-${name}-${o.value.trim()}`}
             onPress={() => {
               onChange(o.value);
               recheck(o.value);
