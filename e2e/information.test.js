@@ -70,6 +70,18 @@ test('a news item whose HTML carries a script and event attributes shows its tex
     assert.equal(await page.locator('[onerror], [onclick]').count(), 0);
     // A news item without link shows no link to tap.
     assert.equal(await detail.getByTestId('news-link').count(), 0);
+    // Inside the HTML only a web address opens (in the in-app browser); the page itself never moves.
+    const at = page.url();
+    for (const text of ['स्क्रिप्ट लिङ्क', 'बाटो लिङ्क']) {
+      await detail.getByText(text).click();
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByTestId('in-app-browser').count(), 0, text);
+    }
+    assert.equal(await page.evaluate(() => window.__kelvariInjected), undefined);
+    assert.equal(page.url(), at);
+    await detail.getByText('वेब लिङ्क').click();
+    await page.frameLocator('[data-testid="in-app-browser-frame"]').getByText('Kelvari Municipality').waitFor();
+    assert.equal(page.url(), at);
   }));
 
 test('an attachment of the app\'s origin that answers an HTML page runs nothing in the document frame; a PDF still shows', () =>

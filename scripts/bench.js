@@ -19,7 +19,8 @@ const root = path.join(__dirname, '..');
 // BENCH_DIST measures another export (an earlier tree's, say) against the same floor.
 const appDist = path.resolve(root, process.env.BENCH_DIST || 'dist');
 const floorProject = path.join(__dirname, 'bench-floor');
-const floorDist = path.join(os.tmpdir(), 'kelvari-bench-floor');
+// Each run builds its floor in a folder of its own, so two runs at once do not write over each other.
+const floorDist = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvari-bench-floor-'));
 const CPU_SLOWDOWN = 4;
 const WAIT_MS = 60000;
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS) || 5);
@@ -355,7 +356,9 @@ async function main() {
   if (errors.length) console.log(`  page errors (${errors.length}): ${errors.slice(0, 3).join(' | ')}`);
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exitCode = 1;
-});
+main()
+  .catch((e) => {
+    console.error(e);
+    process.exitCode = 1;
+  })
+  .finally(() => fs.rmSync(floorDist, { recursive: true, force: true }));

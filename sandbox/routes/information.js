@@ -34,7 +34,9 @@ function news(o) {
       detail:
         '<p>यो समाचारको पाठ देखिनुपर्छ।</p><script>window.__kelvariInjected = "script"</script>' +
         '<img src="https://invalid.example/x.png" onerror="window.__kelvariInjected = \'onerror\'">' +
-        '<p onclick="window.__kelvariInjected = \'onclick\'" id="tap-me">थिचेर हेर्नुहोस्</p>',
+        '<p onclick="window.__kelvariInjected = \'onclick\'" id="tap-me">थिचेर हेर्नुहोस्</p>' +
+        // Links: one that would run a script, a path of the page's own site, a web address.
+        `<p><a href="javascript:window.__kelvariInjected='link'">स्क्रिप्ट लिङ्क</a> <a href="/files/notice.html">बाटो लिङ्क</a> <a href="${o}/files/notice.html">वेब लिङ्क</a></p>`,
       created_at: null,
     },
     { news_img: null, feature_img: [], news_id: 3, title: null, news_date: null, link: null, detail: null, created_at: null },

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AppDrawer, drawerItems } from './AppDrawer';
 import { setLocale } from '../core/i18n';
+import { fakePreferences } from '../platform/preferences/fake';
 
 async function show(ui: ReactElement) {
   render(ui);
@@ -41,5 +42,17 @@ describe('AppDrawer language toggle', () => {
     expect(screen.getByText('सेटिङ्ग')).toBeTruthy();
     act(() => setLocale('en_US'));
     expect(screen.getByText('Settings')).toBeTruthy();
+  });
+});
+
+describe('AppDrawer header', () => {
+  it("shows the resident's picture from its address, and the placeholder once it cannot load", async () => {
+    fakePreferences.seed({ login: true, user: JSON.stringify({ name: 'सीता', email: 's@example.org', user_img: 'users/sita.jpg' }) });
+    await show(<AppDrawer onLanguage={() => undefined} onClose={() => undefined} />);
+    const picture = screen.getByTestId('account-picture');
+    expect(picture.props.source).toEqual({ uri: expect.stringMatching(/^https?:\/\/.+\/users\/sita\.jpg$/) });
+    fireEvent(picture, 'error');
+    expect(screen.queryByTestId('account-picture')).toBeNull();
+    expect(screen.getByText('सीता')).toBeTruthy();
   });
 });

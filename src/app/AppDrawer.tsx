@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { logoutFromDrawer } from '../accounts';
@@ -10,6 +9,7 @@ import { plainRoute, routeManager, type PlainPageName } from '../core/navigation
 import type { AppRoutes } from '../core/navigation/routes';
 import { AppColors } from '../core/theme';
 import { userImageUrl } from '../core/userPicture';
+import { Picture } from '../platform/picture';
 import { AppImage, Icon, IconButton, type IconName } from '../core/views/common';
 import { BlueGradientBox } from '../core/views/CurvedHeaderPainter';
 import { LanguageToggle } from '../core/views/LanguageToggle';
@@ -61,7 +61,7 @@ function DrawerHeader({ user }: { user: SavedUser | undefined }) {
   return user ? (
     <BlueGradientBox style={styles.accountHeader}>
       {picture && !pictureFailed ? (
-        <Image source={{ uri: picture }} style={styles.accountPicture} contentFit="cover" onError={() => setPictureFailed(true)} />
+        <Picture source={{ uri: picture }} style={styles.accountPicture} contentFit="cover" onError={() => setPictureFailed(true)} testID="account-picture" />
       ) : (
         avatarPlaceholder()
       )}

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { routeManager } from '../core/navigation/routeManager';
 import { EmptyDataView, ListLoadingPlaceholder } from '../core/views/common';
 import { requireSifarishCategories } from './api';
-import { FormRow, ListPage, SifarishBanner, useFuture } from './lists';
+import { FormRow, ListPage, SifarishBanner, useFuture, usePrefetchedDefinitions } from './lists';
 import type { SifarishCategoryForms, SifarishFormRef } from './records';
 
 /** The forms of the category at that position; a position past the list has none. */
@@ -16,6 +16,8 @@ export function SifarishCategoryHeader({ title, icon }: { title: string; icon?: 
 /** The forms of the tile's category; a category the catalogue does not have shows the empty view. */
 export function SifarishCategoryFormsList({ index }: { index: number }) {
   const lists = useFuture(requireSifarishCategories);
+  const forms = lists.kind === 'done' ? lists.value[index] : undefined;
+  usePrefetchedDefinitions(forms);
   if (lists.kind === 'waiting') return <ListLoadingPlaceholder />;
   if (lists.kind === 'failed') return null;
   if (lists.value[index] === undefined) return <EmptyDataView />;

@@ -118,9 +118,39 @@ async function fetchDefinition(path: string, formId: unknown, ownMessage: boolea
   return result.ok ? result.body : undefined;
 }
 
+// Definitions asked ahead of their form's opening, by form id: each is taken by the one opening that
+// follows, so a later opening asks the platform afresh. One left untaken is not used after a while.
+const AHEAD_KEPT_MS = 5 * 60 * 1000;
+const ahead = new Map<string, { at: number; definition: Promise<SifarishFormDefinition | undefined> }>();
+
+/**
+ * Asks for a letter's definition before its form opens (its row is on screen or being pressed), quietly:
+ * a failure shows nothing here, and the form's own request then asks again with its toast.
+ */
+export function prefetchSifarishFormDefinition(formId: unknown, now = Date.now()): Promise<unknown> {
+  const key = String(formId);
+  const kept = ahead.get(key);
+  if (kept && now - kept.at < AHEAD_KEPT_MS) return kept.definition;
+  const definition = apiCall({ path: paths.formDefinition, body: { form_id: formId }, read: readDefinition, background: true }).then(
+    (result) => (result.ok ? result.body : undefined),
+    () => undefined,
+  );
+  ahead.set(key, { at: now, definition });
+  return definition;
+}
+
+/** Drops every definition asked ahead (tests start from none). */
+export function forgetDefinitionsAhead(): void {
+  ahead.clear();
+}
+
 /** A letter's definition; a refusal shows the platform's message, other failures "server_error". */
-export function fetchSifarishFormDefinition(body: { form_id: unknown }): Promise<SifarishFormDefinition | undefined> {
-  return fetchDefinition(paths.formDefinition, body.form_id, true);
+export async function fetchSifarishFormDefinition(body: { form_id: unknown }): Promise<SifarishFormDefinition | undefined> {
+  const key = String(body.form_id);
+  const kept = ahead.get(key);
+  ahead.delete(key);
+  const early = kept && Date.now() - kept.at < AHEAD_KEPT_MS ? await kept.definition : undefined;
+  return early ?? fetchDefinition(paths.formDefinition, body.form_id, true);
 }
 
 /** A dependant's definition; every failure shows "server_error". */

@@ -2,7 +2,6 @@ import { createContext, useContext, useRef, type ReactNode } from 'react';
 import { tr } from '../core/i18n';
 import { startDetached } from '../core/logger';
 import { ServiceError } from '../core/network/errors';
-import { fetchSifarishCategoryModels } from './api';
 import type { SifarishCategory } from './records';
 
 export type SifarishCategoryState =
@@ -25,10 +24,11 @@ export class SifarishCategoryHolder {
   }
 }
 
+// The letters' calls load with the first screen that reads the catalogue, not with the app.
 export async function loadSifarishCategoryStates(holder: SifarishCategoryHolder): Promise<void> {
   holder.emit({ kind: 'SifarishCategoriesLoading' });
   try {
-    holder.emit({ kind: 'SifarishCategoriesLoaded', categories: await fetchSifarishCategoryModels() });
+    holder.emit({ kind: 'SifarishCategoriesLoaded', categories: await (await import('./api')).fetchSifarishCategoryModels() });
   } catch (e) {
     if (!(e instanceof ServiceError)) throw e;
     holder.emit({ kind: 'SifarishCategoriesFailed', error: e });

@@ -3,16 +3,18 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderScreen';
 import { tr } from '../core/i18n';
 import { currentRouteType } from '../core/navigation/routeManager';
+import { forgetDefinitionsAhead } from './api';
 import { formNameText } from './records';
 import { allSifarishForms } from './AllSifarishFormsScreen';
 import { categoryFormsAt } from './SifarishCategoryFormsScreen';
 import { tileAspectRatio } from './SifarishCategoriesScreen';
-import { addressListsLanded, signIn, toast } from './testing';
+import { addressListsLanded, settle, signIn, toast } from './testing';
 
 const sandbox = useSandbox();
 beforeEach(() => void signIn(sandbox));
 
 const catalogueRequests = () => sandbox.requests.filter((r) => r.path === '/sifarish/api/get-all-sifarish').length;
+const definitionRequests = () => sandbox.requests.filter((r) => r.path === '/sifarish/api/get-sifarish-form-by-id').length;
 
 describe('the list helpers', () => {
   const lists = [[{ form_id: '1', form_name: 'a' }, { form_id: '2', form_name: 'b' }], [], [{ form_id: '3', form_name: 'c' }]];
@@ -62,5 +64,44 @@ describe('the category and form lists', () => {
     renderScreen('AllSifarishFormsScreen');
     await waitFor(() => expect(toast()).toBe('सर्वर त्रुटि!'));
     expect(screen.queryByTestId('form-row-0')).toBeNull();
+  });
+
+  describe('definitions asked ahead', () => {
+    beforeEach(forgetDefinitionsAhead);
+
+    /** The form shows its fields, and the address lists it asks for have had time to arrive. */
+    async function formShown() {
+      expect(await screen.findByTestId('field-name')).toBeTruthy();
+      await settle(200);
+    }
+
+    /** Opens the first category and waits until the definitions of its rows have been asked. */
+    async function openCategory(): Promise<number> {
+      const before = definitionRequests();
+      renderScreen('SifarishCategoryFormsScreen', { title: 'x', icon: '', index: 0 });
+      const rows = (await screen.findAllByTestId(/^form-row-/)).length;
+      await waitFor(() => expect(definitionRequests() - before).toBe(Math.min(rows, 6)));
+      return definitionRequests();
+    }
+
+    it('the tapped form shows its fields from the answer its list asked for, with no second request', async () => {
+      const asked = await openCategory();
+      fireEvent.press(screen.getByTestId('form-row-0'));
+      await formShown();
+      expect(definitionRequests()).toBe(asked);
+      // The next opening of the same form asks afresh.
+      renderScreen('SifarishApplicationScreen', { form: { form_id: '11', form_name: 'x' } });
+      await waitFor(() => expect(definitionRequests()).toBe(asked + 1));
+      await formShown();
+    });
+
+    it('one that failed shows nothing, and the form asks again and shows its fields', async () => {
+      sandbox.fault('/sifarish/api/get-sifarish-form-by-id', 'status-json', { times: 1 });
+      const asked = await openCategory();
+      expect(toast()).toBeUndefined();
+      fireEvent.press(screen.getByTestId('form-row-0'));
+      await formShown();
+      expect(definitionRequests()).toBe(asked + 1);
+    });
   });
 });

@@ -6,6 +6,7 @@ import { a11y, tr, useLocale } from '../core/i18n';
 import { routeManager } from '../core/navigation/routeManager';
 import { AppColors } from '../core/theme';
 import { AppImage, Icon, IconButton } from '../core/views/common';
+import { prefetchSifarishFormDefinition } from './api';
 import { formNameText, type SifarishFormRef } from './records';
 
 export type Future<T> = { kind: 'waiting' } | { kind: 'failed' } | { kind: 'done'; value: T };
@@ -59,13 +60,42 @@ export function SifarishBanner({ text = bannerText(), icon = 'assets/images/icon
   );
 }
 
+// The rows whose definitions a list asks ahead: about a screenful.
+const ROWS_AHEAD = 6;
+
+/**
+ * Once a list of forms shows, asks for the definitions of its first rows, one after another, so the form
+ * a resident taps finds its fields at hand.
+ */
+export function usePrefetchedDefinitions(forms: SifarishFormRef[] | undefined): void {
+  useEffect(() => {
+    if (!forms?.length) return;
+    let open = true;
+    void (async () => {
+      for (const form of forms.slice(0, ROWS_AHEAD)) {
+        if (!open) return;
+        await prefetchSifarishFormDefinition(form.form_id);
+      }
+    })();
+    return () => {
+      open = false;
+    };
+  }, [forms]);
+}
+
 export function openApplication(ref: SifarishFormRef) {
   routeManager.push({ type: 'SifarishApplicationScreen', params: { form: ref } });
 }
 
 export function FormRow({ form, index }: { form: SifarishFormRef; index: number }) {
   return (
-    <Pressable accessibilityRole="button" style={styles.row} onPress={() => openApplication(form)} testID={`form-row-${index}`}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.row}
+      onPressIn={() => void prefetchSifarishFormDefinition(form.form_id)}
+      onPress={() => openApplication(form)}
+      testID={`form-row-${index}`}
+    >
       <Text style={styles.rowTitle}>{formNameText(form)}</Text>
       <Icon name="chevron-right" />
     </Pressable>
