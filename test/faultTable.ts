@@ -40,6 +40,8 @@ export interface FaultScenario {
 
 /** The request and upload time-out of a 'delay' case and how late the sandbox answers it. */
 export const delayCase = { timeoutMs: 300, delayMs: 1200 };
+/** A little over the period in which a list lays out a further batch of its rows. */
+export const listBatchMs = 60;
 
 /** Whether the scenario runs on jest's fake clock (a flow that waits seconds on purpose). */
 const onFakeClock = () => 'clock' in setTimeout;
@@ -114,6 +116,9 @@ export function describeFaults(sandbox: () => RunningSandbox, table: Record<stri
 
       expect(layers.get().loading).toBeUndefined();
       await scenario.check(fault, s);
+      // A list lays out its rows in batches a little after they change (50 ms apart); the last batch
+      // lands before the test ends, not on a screen the test no longer watches.
+      await settle(listBatchMs);
       expect(consoleErrors).toEqual([]);
     }, 20000);
   });

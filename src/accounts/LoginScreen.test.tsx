@@ -5,6 +5,7 @@ import { fakeSecureStore } from '../platform/secureStore/fake';
 import { tr } from '../core/i18n';
 import { settings } from '../core/settings';
 import { layers } from '../core/views/layers';
+import { settle } from '../../test/faultTable';
 import { renderScreen } from '../../test/renderScreen';
 import { useSandbox } from '../../test/sandbox';
 import { answeringServer, type AnsweringServer } from '../../test/answeringServer';
@@ -37,7 +38,7 @@ describe('login', () => {
     fireEvent.press(screen.getByTestId('login-submit'));
     expect(screen.getByTestId('error-mobile')).toHaveTextContent('This field cannot be empty.');
     expect(screen.getByTestId('error-password')).toHaveTextContent(tr('required_field'));
-    await new Promise((r) => setTimeout(r, 20));
+    await settle(20);
     expect(requestsTo('/loginapi/login')).toHaveLength(before);
   });
 

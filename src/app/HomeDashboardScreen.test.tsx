@@ -23,6 +23,12 @@ describe('home dashboard', () => {
     expect(await screen.findByText('यो पेज हेर्नलाई लग-ईन गर्नुहोस!')).toBeTruthy();
   });
 
+  /** The inbox has its answer: its rows or its failure show, and no request runs. */
+  async function inboxAnswered() {
+    await waitFor(() => expect(screen.queryByTestId('inbox-list') ?? screen.queryByTestId('list-failed')).not.toBeNull());
+    expect(layers.get().loading).toBeUndefined();
+  }
+
   it('opens the mayor inbox only for the exact TRUE flag', async () => {
     fakePreferences.seed({ login: true, ismayor: 'TRUE' });
     renderScreen('MainShellScreen');
@@ -31,6 +37,7 @@ describe('home dashboard', () => {
     });
     fireEvent.press(await screen.findByTestId('service-hello_mayor'));
     expect(await screen.findByTestId('screen-MayorInboxScreen')).toBeTruthy();
+    await inboxAnswered();
   });
 
   it('opens the mayor inbox once the mayor check lands after the shell shows', async () => {
@@ -42,6 +49,7 @@ describe('home dashboard', () => {
     await act(() => runRoleCheck(roleChecks[0]));
     fireEvent.press(screen.getByTestId('service-hello_mayor'));
     expect(await screen.findByTestId('screen-MayorInboxScreen')).toBeTruthy();
+    await inboxAnswered();
   });
 });
 

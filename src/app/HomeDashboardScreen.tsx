@@ -3,6 +3,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { laterScripts } from '../platform/laterScripts';
 import { preferences } from '../platform/preferences';
+import { motion } from '../platform/motion';
 import { registerDevice, refreshTokenIfLoggedIn } from '../accounts';
 import {
   departmentSections, fetchDepartmentDetails, openDepartmentForSection, prefetchHtmlRenderer, type DepartmentRecord, type DepartmentSection,
@@ -158,9 +159,7 @@ function HomeInfoTile({ item, size }: { item: HomeInfoItem; size: number }) {
 /** The red count on the applications button; it slides in over 500 ms when a count arrives. */
 function ApplicationBadge({ text }: { text: string }) {
   const slide = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(slide, { toValue: 1, duration: 500, useNativeDriver: false }).start();
-  }, [slide]);
+  useEffect(() => motion.timing(slide, { toValue: 1, duration: 500, useNativeDriver: false }), [slide]);
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] });
   return (
     <Animated.View style={[styles.badge, { opacity: slide, transform: [{ translateY }] }]} testID="application-badge">

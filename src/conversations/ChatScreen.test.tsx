@@ -4,6 +4,7 @@ import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { fakeRealtime } from '../platform/realtime/fake';
 import { currentRouteType, navigationRef } from '../core/navigation/routeManager';
 import { layers } from '../core/views/layers';
+import { listBatchMs, settle } from '../../test/faultTable';
 import { renderScreen } from '../../test/renderScreen';
 import { useSandbox } from '../../test/sandbox';
 import { fetchConversation } from './api';
@@ -32,6 +33,9 @@ function openCitizenChat(chat: unknown[] = []) {
 }
 
 describe('a chat', () => {
+  // The messages' list lays out a further batch of rows a moment after they change; each chat ends after it.
+  afterEach(() => settle(listBatchMs));
+
   it("puts the user's own messages on the right, whatever the id's type, and the other party's on the left", async () => {
     openCitizenChat([message(RESIDENT, 'मेरो'), message(String(DEPUTY), 'उहाँको'), message(String(RESIDENT), 'फेरि मेरो')]);
     await waitFor(() => expect(screen.getAllByTestId('outgoing-bubble')).toHaveLength(2));

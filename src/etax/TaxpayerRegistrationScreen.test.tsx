@@ -1,5 +1,5 @@
 import type { Config } from '@jest/types';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderScreen';
 import { a11y, tr } from '../core/i18n';
 import { currentRouteType, popCurrentScreen, routeManager } from '../core/navigation/routeManager';
@@ -8,7 +8,7 @@ import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { fakePreferences } from '../platform/preferences/fake';
 import { etaxPaths } from './api';
 import { documentsMissingText } from './listingForm';
-import { form, NEWCOMER, pickedDocument, registrationRequired, uploadDocumentRow, useEtaxSandbox } from './testKit';
+import { form, mainShellReached, NEWCOMER, pickedDocument, registrationRequired, uploadDocumentRow, useEtaxSandbox } from './testKit';
 
 const kit = useEtaxSandbox();
 beforeEach(() => {
@@ -31,7 +31,7 @@ const typeCode = (code: string) => [...code].forEach((d) => press(`otp-key-${d}`
 async function openFromMenu() {
   renderScreen('EtaxMenuScreen');
   await screen.findByTestId('etax-menu-title');
-  routeManager.push({ type: 'TaxpayerRegistrationScreen' });
+  act(() => routeManager.push({ type: 'TaxpayerRegistrationScreen' }));
   await screen.findByTestId('taxpayer-registration-form');
 }
 
@@ -130,7 +130,7 @@ describe('the taxpayer registration', () => {
     for (let i = 0; i < 6; i++) press('otp-backspace');
     typeCode(code);
     press('owner-otp-send');
-    await waitFor(() => expect(currentRouteType()).toBe('MainShellScreen'));
+    await mainShellReached();
     expect(toast()).toBe(tr('tax register message'));
     expect(fakePreferences.snapshot().nvtaxID).toMatch(/^KLV-/);
   });
@@ -172,7 +172,7 @@ describe('a verified owner code', () => {
     await sendWhileTheRecordIsLate();
     expect(layers.get().loading).toBeDefined();
     expect(currentRouteType()).toBe('TaxpayerRegistrationScreen');
-    await waitFor(() => expect(currentRouteType()).toBe('MainShellScreen'), { timeout: 3000 });
+    await mainShellReached(3000);
     expect(layers.get().loading).toBeUndefined();
     expect(toastsSeen).toEqual([`success:${tr('tax register message')}`]);
     expect(fakePreferences.snapshot().nvtaxID).toBe(registered().tax_payer_id);
@@ -182,13 +182,13 @@ describe('a verified owner code', () => {
     await reachOwnerCode();
     kit.sandbox.fault(etaxPaths.checkTaxpayer, 'status-html');
     press('owner-otp-send');
-    await waitFor(() => expect(currentRouteType()).toBe('MainShellScreen'));
+    await mainShellReached();
     expect(toastsSeen).toEqual([`success:${tr('tax register message')}`]);
   });
 
   it('a resident who left while the record was fetched stays where they went', async () => {
     await sendWhileTheRecordIsLate();
-    popCurrentScreen();
+    act(() => popCurrentScreen());
     await waitFor(() => expect(currentRouteType()).toBe('EtaxMenuScreen'));
     await waitFor(() => expect(layers.get().loading).toBeUndefined(), { timeout: 3000 });
     // Past the late answer: nothing moves the resident.

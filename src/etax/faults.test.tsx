@@ -3,7 +3,6 @@ import { brokenAnswer, describeFaults, expectSilence, shapeFault } from '../../t
 import { renderScreen } from '../../test/renderScreen';
 import type { FaultKind } from '../../test/sandbox';
 import { tr } from '../core/i18n';
-import { currentRouteType } from '../core/navigation/routeManager';
 import { layers } from '../core/views/layers';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { readApplicationEntry } from '../sifarish/index';
@@ -12,6 +11,7 @@ import {
   form,
   houseRequired,
   landRequired,
+  mainShellReached,
   NEWCOMER,
   pickedDocument,
   registrationRequired,
@@ -150,7 +150,7 @@ describeFaults(() => kit.sandbox, {
       form.press('form-send');
     },
     check: async (fault) => {
-      if (shapeFault(fault)) await waitFor(() => expect(currentRouteType()).toBe('MainShellScreen'));
+      if (shapeFault(fault)) await mainShellReached();
       else {
         expectSomeToast();
         expect(screen.getByTestId('document-picked-0')).toBeTruthy();
@@ -185,7 +185,7 @@ describeFaults(() => kit.sandbox, {
       form.press('owner-otp-send');
     },
     check: async (fault) => {
-      if (shapeFault(fault)) await waitFor(() => expect(currentRouteType()).toBe('MainShellScreen'));
+      if (shapeFault(fault)) await mainShellReached();
       else {
         expectSomeToast();
         expect(screen.getByTestId('otp-slot-5')).toHaveTextContent('6');

@@ -7,7 +7,7 @@ import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { fakePreferences } from '../platform/preferences/fake';
 import { etaxPaths } from './api';
 import { documentsMissingText } from './listingForm';
-import { form, houseRequired, pickedDocument, RESIDENT, TAX_ID, uploadDocumentRow, useEtaxSandbox } from './testKit';
+import { form, houseRequired, mainShellReached, pickedDocument, RESIDENT, TAX_ID, uploadDocumentRow, useEtaxSandbox } from './testKit';
 
 const kit = useEtaxSandbox();
 beforeEach(() => {
@@ -83,7 +83,7 @@ describe('the house listing form', () => {
     await screen.findByTestId('document-upload-0');
     expect(kit.sent(etaxPaths.createHouse)).toBe(1);
     fireEvent.press(screen.getByTestId('form-send'));
-    await waitFor(() => expect(currentRouteType()).toBe('MainShellScreen'));
+    await mainShellReached();
     expect(toast()).toBe(tr('land register message'));
     expect(stored.nirman_permission).toMatch(/^\/images\/etax\//);
   });
@@ -154,7 +154,7 @@ describe('the land listing form', () => {
     expect(toast()).toBe('Upload the land ownership certificate first');
     await uploadRow(0);
     fireEvent.press(screen.getByTestId('form-send'));
-    await waitFor(() => expect(currentRouteType()).toBe('MainShellScreen'));
+    await mainShellReached();
     expect(parcel.is_verified).toBe(1);
     expect(toast()).toBe(tr('land register message'));
   });

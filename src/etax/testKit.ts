@@ -1,5 +1,6 @@
 // Shared by the e-tax tests: the in-process sandbox, a signed-in resident and what the sandbox keeps.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { currentRouteType } from '../core/navigation/routeManager';
 import { layers } from '../core/views/layers';
 import { useSandbox } from '../../test/sandbox';
 import { fakePreferences } from '../platform/preferences/fake';
@@ -62,6 +63,15 @@ export async function uploadDocumentRow(kit: { etax: () => SandboxEtax }, row: n
   fireEvent.press(await screen.findByTestId('sheet-load_gallery'));
   await waitFor(() => expect(kit.etax().uploads.length).toBe(before + 1));
   await form.idle();
+}
+
+/**
+ * A finished e-tax step lands on the main shell, whose dashboard then asks for the resident's application
+ * count; the step is over once the count shows.
+ */
+export async function mainShellReached(timeout?: number) {
+  await waitFor(() => expect(currentRouteType()).toBe('MainShellScreen'), { timeout });
+  await screen.findByTestId('application-badge');
 }
 
 export const houseRequired: Array<[string, string]> = [['houseLength', '30'], ['width', '20'], ['landArea', '600'], ['totalLandArea', '1200']];

@@ -21,7 +21,7 @@ describe('the suggestions form', () => {
   // Opened over another page, so that a thanked suggestion can close it.
   async function openForm() {
     renderScreen('GazetteScreen');
-    await screen.findByTestId('screen-GazetteScreen');
+    await screen.findByTestId('gazette-group-0');
     act(() => routeManager.push({ type: 'SuggestionFormScreen' }));
     return screen.findByTestId('screen-SuggestionFormScreen');
   }

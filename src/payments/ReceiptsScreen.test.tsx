@@ -97,6 +97,8 @@ describe('the receipts list', () => {
     await screen.findByText('NV-1');
     await act(async () => setLocale('en_US'));
     await waitFor(() => expect(requests).toHaveLength(2));
+    // The second answer lands on the open screen.
+    await act(() => new Promise((r) => setTimeout(r, 100)));
   });
 });
 

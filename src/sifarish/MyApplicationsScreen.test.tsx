@@ -11,6 +11,7 @@ import { fakeTextShare } from '../platform/textShare/fake';
 import { completedTap, finalDocumentFileName, isRedStatus, pendingTap } from './myApplications';
 import { readApplicationEntry } from './records';
 import { loadingShown, resident, settle, toast, signIn } from './testing';
+import { listBatchMs } from '../../test/faultTable';
 
 const { sampleApplications } = require('../../sandbox/routes/sifarish').sample;
 
@@ -178,6 +179,8 @@ describe('My applications', () => {
     fireEvent.press(screen.getByTestId('back'));
     await screen.findByTestId('applications-unapproved');
     await waitFor(() => expect(profileRequests() - before).toBe(2));
+    // The second answer lands on the list, which then lays out its rows once more.
+    await settle(100 + listBatchMs);
     expect(layers.get().toast).toBeUndefined();
   });
 });

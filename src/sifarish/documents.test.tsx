@@ -7,7 +7,7 @@ import { layers } from '../core/views/layers';
 import { fakeDocumentPicker } from '../platform/documentPicker/fake';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { freeRegistrationText, paidRegistrationText } from './registration';
-import { loadingShown, pickedFile, reachDependantDocuments, reachDocuments, resident, settle, toast, signIn } from './testing';
+import { addressListsLanded, loadingShown, pickedFile, reachDependantDocuments, reachDocuments, resident, settle, toast, signIn } from './testing';
 
 const sandbox = useSandbox();
 beforeEach(() => void signIn(sandbox));
@@ -157,5 +157,6 @@ describe('the documents step', () => {
     await waitFor(() => expect(currentRouteType()).toBe('SifarishChildFormScreen'));
     expect(await screen.findByText('छोराछोरी संख्या 2')).toBeTruthy();
     expect(layers.get().toast).toBeUndefined();
+    await addressListsLanded(sandbox);
   });
 });

@@ -8,7 +8,7 @@ import { formNameText } from './records';
 import { allSifarishForms } from './AllSifarishFormsScreen';
 import { categoryFormsAt } from './SifarishCategoryFormsScreen';
 import { tileAspectRatio } from './SifarishCategoriesScreen';
-import { settle, toast, signIn } from './testing';
+import { addressListsLanded, settle, signIn, toast } from './testing';
 
 const sandbox = useSandbox();
 beforeEach(() => void signIn(sandbox));
@@ -34,6 +34,7 @@ describe('the category and form lists', () => {
     expect(await screen.findByText('नाबालक परिचयपत्र सिफारिश')).toBeTruthy();
     fireEvent.press(screen.getByTestId('form-row-1'));
     await waitFor(() => expect(currentRouteType()).toBe('SifarishApplicationScreen'));
+    await addressListsLanded(sandbox);
   });
 
   it('the full list shows every form and asks the catalogue once however often it draws', async () => {

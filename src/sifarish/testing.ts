@@ -1,5 +1,6 @@
 // Shared steps of the letters' view tests (imported by tests only).
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { settle } from '../../test/faultTable';
 import { renderScreen } from '../../test/renderScreen';
 import { RESIDENT } from '../../test/resident';
 import type { RunningSandbox } from '../../test/sandbox';
@@ -39,6 +40,13 @@ export async function fillApplicant() {
 }
 
 export { settle } from '../../test/faultTable';
+
+/** A screen with an address chain asks for both address lists as it opens; lets both answers land. */
+export async function addressListsLanded(sandbox: RunningSandbox) {
+  const asked = (path: string) => sandbox.requests.some((r) => r.path === path);
+  await waitFor(() => expect(asked('/api/province-district') && asked('/api/district-local')).toBe(true));
+  await settle(100);
+}
 
 /** A picked picture that the in-process sandbox receives as a file. */
 export const pickedFile = (uri: string, mimeType = 'image/jpeg') => ({

@@ -48,6 +48,7 @@ describe('ward projects', () => {
     setLocale('en_US');
     renderScreen('WardProjectsScreen');
     expect(within(await screen.findByTestId('ward-4')).getByText('4')).toBeTruthy();
+    expect(await screen.findByText('खानेपानी पाइपलाइन विस्तार')).toBeTruthy();
   });
 });
 

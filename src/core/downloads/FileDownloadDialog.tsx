@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { motion } from '../../platform/motion';
 import { showDialog } from '../views/dialogs';
 import { overlay } from '../views/overlay';
 import { startDialogDownload, type DialogDownload, type DialogDownloadRequest } from './dialogDownload';
@@ -10,11 +11,7 @@ export const failedText = 'Failed';
 /** A bar that keeps moving: the transfer's size is often unknown, so no figure is shown. */
 function MovingProgressBar() {
   const x = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(Animated.timing(x, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }));
-    loop.start();
-    return () => loop.stop();
-  }, [x]);
+  useEffect(() => motion.timing(x, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }, true), [x]);
   const left = x.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
   return (
     <View style={styles.track} accessibilityRole="progressbar" testID="download-progress">

@@ -74,8 +74,10 @@ describe('dialog download', () => {
 });
 
 describe('FileDownloadDialog', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     renderScreen('DocumentViewerPage', { address: 'https://kelvari.example/a.pdf' });
+    // The page's icons draw once the icon font is in.
+    await settle();
   });
 
   it('closes with the success toast', async () => {

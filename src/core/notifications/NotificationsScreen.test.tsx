@@ -1,6 +1,6 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeConnectivity } from '../../platform/connectivity/fake';
 import { fakeSecureStore } from '../../platform/secureStore/fake';
 import { renderScreen } from '../../../test/renderScreen';
@@ -33,6 +33,7 @@ describe('notifications against the sandbox', () => {
     expect(screen.queryByTestId('screen-MyApplicationsScreen')).toBeNull();
     fireEvent.press(screen.getByTestId('notification-0'));
     expect(await screen.findByTestId('screen-MyApplicationsScreen')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('please-wait')).toBeNull());
   });
 
   it('asks again on a language change and not on every render', async () => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { frames } from '../../platform/frames';
 import { a11y, tr } from '../i18n';
 import { AppColors } from '../theme';
 import { Icon, type IconName } from './common';
@@ -74,15 +75,15 @@ export function startOtpCountdown(): OtpEntryState {
  * 2:59), and calls `onEnd` once when the time has run out. Gives the function that stops it.
  */
 export function runOtpCountdown(endsAt: number, onTick: (secondsLeft: number) => void, onEnd: () => void): () => void {
-  const timer = setInterval(() => {
+  const stop = frames.every(250, () => {
     const leftMs = Math.max(0, endsAt - Date.now());
     onTick(Math.floor(leftMs / 1000));
     if (leftMs === 0) {
-      clearInterval(timer);
+      stop();
       onEnd();
     }
-  }, 250);
-  return () => clearInterval(timer);
+  });
+  return stop;
 }
 
 /**

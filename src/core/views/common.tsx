@@ -2,6 +2,7 @@ import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Picture } from '../../platform/picture';
+import { motion } from '../../platform/motion';
 import { a11y, tr, useLocale } from '../i18n';
 import { imageFor } from '../images';
 import { AppColors } from '../theme';
@@ -120,13 +121,7 @@ export function PleaseWaitView() {
 /** One grey bar with a highlight sweeping over it, once every 10 seconds. */
 export function AnimatedPlaceholderBox() {
   const sweep = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, { toValue: 1, duration: 10000, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
+  useEffect(() => motion.timing(sweep, { toValue: 1, duration: 10000, easing: Easing.linear, useNativeDriver: false }, true), [sweep]);
   const width = Dimensions.get('window').width;
   const left = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width * 0.3, width] });
   return (

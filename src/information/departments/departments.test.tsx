@@ -124,7 +124,7 @@ describe('the feed', () => {
   it('an activity shows its text plainly and opens its page, titled in the language of the moment', async () => {
     openEducation();
     expect(await screen.findByText(/विद्यार्थीहरूले छात्रवृत्तिका/)).toBeTruthy();
-    setLocale('en_US');
+    act(() => setLocale('en_US'));
     fireEvent.press(screen.getByTestId('activity-0'));
     await screen.findByTestId('screen-DepartmentFeedItemPage');
     expect(screen.getByText('News')).toBeTruthy();
