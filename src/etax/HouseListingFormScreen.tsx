@@ -41,6 +41,8 @@ export function HouseListingFormScreen() {
   const [flags, setFlags] = useState({ talshine: false, disputed: false, other: false });
   // As the date control keeps it; the platform gets year-month-day without leading zeros.
   const [dateText, setDateText] = useState('');
+  // Working out today's Nepali date counts every month since the calendar's start: once per opening, not per keystroke.
+  const [today] = useState(todayBs);
   const pickedDate = parseBs(dateText);
   /** What the date box shows and the platform gets: the prompt until a date is picked. */
   const constructionDateText = pickedDate ? keepConstructionDate(pickedDate) : constructionDatePrompt;
@@ -124,7 +126,7 @@ export function HouseListingFormScreen() {
         shown={constructionDateText}
         onChange={setDateText}
         first={{ year: 1975, month: 1, day: 1 }}
-        last={todayBs()}
+        last={today}
       />
       {choice('gharBanot', 'घरको बनोट र छाना', houseStructureOptions)}
       {choice('gharUsage', 'घरको उपयोग', houseUsageOptions)}
