@@ -90,8 +90,9 @@ const config: ExpoConfig = {
     // instead of with a session whose token stayed behind.
     allowBackup: false,
     // Storage is asked for only by downloads on Android 9 and below; calls open the dialer, which needs none.
+    // Drawing over other apps comes with the project template for development overlays; the app never does it.
     permissions: ['CAMERA', 'WRITE_EXTERNAL_STORAGE', 'POST_NOTIFICATIONS'],
-    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.CALL_PHONE'],
+    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.CALL_PHONE', 'android.permission.SYSTEM_ALERT_WINDOW'],
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [

@@ -77,7 +77,7 @@ function checkAndroid(dir, { mapsKey, release }) {
     && ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].every((d) => fs.existsSync(path.join(dir, `android/app/src/main/res/drawable-${d}/notification_icon.png`))));
   check('android: pushes of a closed app land in the high-importance channel', metaData(manifest, 'com.google.firebase.messaging.default_notification_channel_id') === 'high_importance_channel');
   check('android: the notification colour is the primary colour', /<color name="notification_icon_color">#2667A9<\/color>/i.test(read(dir, 'android/app/src/main/res/values/colors.xml')));
-  for (const name of ['RECORD_AUDIO', 'CALL_PHONE']) check(`android: no ${name}`, !declares(manifest, name));
+  for (const name of ['RECORD_AUDIO', 'CALL_PHONE', 'SYSTEM_ALERT_WINDOW']) check(`android: no ${name}`, !declares(manifest, name));
   for (const name of ['CAMERA', 'POST_NOTIFICATIONS', 'WRITE_EXTERNAL_STORAGE']) check(`android: declares ${name}`, declares(manifest, name));
   check('android: nothing of the app goes into backups', /android:allowBackup="false"/.test(manifest));
   check('android: the theme stays light in dark mode', /<style name="AppTheme" parent="Theme\.AppCompat\.Light\.NoActionBar">/.test(read(dir, 'android/app/src/main/res/values/styles.xml')));
