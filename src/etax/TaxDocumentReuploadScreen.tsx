@@ -4,10 +4,10 @@ import { a11y, tr, useLocale } from '../core/i18n';
 import { closeTopDialog, routeManager } from '../core/navigation/routeManager';
 import { IconButton } from '../core/views/common';
 import { layers } from '../core/views/layers';
+import { showPictureSourceSheet } from '../core/views/ImageSourceSheet';
 import { overlay } from '../core/views/overlay';
 import type { PickedImage } from '../platform/imagePicker';
 import { uploadHouseDocument, uploadLandDocument, uploadTaxpayerDocument } from './api';
-import { showDocumentSourceSheet } from './documentSheet';
 import { LocalPicture, ServerPicture, useDocumentUploads, type UploadAnswer } from '../core/views/reupload';
 import { readReviewFields, type ApplicationEntry, type ReviewField } from '../sifarish/index';
 import { EtaxHeader, SendButton, etaxStyles } from './views';
@@ -56,7 +56,7 @@ export function TaxDocumentReuploadScreen({ entry }: { entry?: ApplicationEntry 
   };
 
   const showFlaggedDocumentSourceSheet = (row: number, field: string) =>
-    showDocumentSourceSheet((p) => uploadFlaggedDocument(row, field, p));
+    showPictureSourceSheet((p) => uploadFlaggedDocument(row, field, p));
 
   const finishDocumentReupload = () => {
     if (uploadCount < rows.length) layers.showSnack(reuploadIncompleteText, 4000, { background: reuploadIncompleteRed });

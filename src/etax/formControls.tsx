@@ -3,7 +3,7 @@ import { a11y } from '../core/i18n';
 import { AppColors } from '../core/theme';
 import { Icon, IconButton, type IconName } from '../core/views/common';
 import { FormChoiceField, type FormKey } from '../core/views/forms';
-import { showDocumentSourceSheet } from './documentSheet';
+import { showPictureSourceSheet } from '../core/views/ImageSourceSheet';
 import type { DocumentRow, EtaxOption } from './options';
 import type { PickedImage } from '../platform/imagePicker';
 import { LocalPicture } from '../core/views/reupload';
@@ -109,7 +109,7 @@ export function DocumentCards({ rows, slots, locked, onPicked, previewHeight }: 
               label={a11y('open')}
               testID={`document-upload-${i}`}
               color={locked ? AppColors.grey400 : AppColors.primary}
-              onPress={() => (locked ? undefined : showDocumentSourceSheet((p) => onPicked(i, row.field, p)))}
+              onPress={() => (locked ? undefined : showPictureSourceSheet((p) => onPicked(i, row.field, p)))}
             />
           </View>
           {slots[i] && <LocalPicture uri={slots[i]!} width="100%" height={previewHeight} testID={`document-picked-${i}`} />}

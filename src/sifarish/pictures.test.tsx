@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderScreen';
 import { useSandbox } from '../../test/sandbox';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
+import { fakePermissions } from '../platform/permissions/fake';
 import { readApplicationEntry } from './records';
 import { fillChild, loadingShown, pickedFile, reachDocuments, resident, settle, signIn } from './testing';
 
@@ -68,5 +69,17 @@ describe('the letters’ pictures', () => {
     expect(fakeImagePicker.calls[0]).toEqual({ source: 'camera', options: quality === undefined ? {} : { quality } });
     await settle();
     expect(loadingShown()).toBe(false);
+  });
+
+  it('a gallery pick asks for the photo library, not the shared storage downloads need', async () => {
+    const button = await cases[2][2]();
+    fakePermissions.status.storage = 'denied';
+    fakePermissions.requestAnswer.storage = 'denied';
+    fakePermissions.requests.length = 0;
+    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(await screen.findByTestId('sheet-load_gallery'));
+    await waitFor(() => expect(fakeImagePicker.calls).toEqual([{ source: 'gallery', options: {} }]));
+    expect(fakePermissions.requests).not.toContain('storage');
+    await settle();
   });
 });

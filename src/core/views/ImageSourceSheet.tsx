@@ -104,7 +104,7 @@ export type PictureSource = 'camera' | 'gallery';
  * failed.
  */
 export async function pickPictureFrom(source: PictureSource, quality?: number): Promise<PickedImage | null> {
-  const kind: PermissionKind = source === 'camera' ? 'camera' : 'storage';
+  const kind: PermissionKind = source === 'camera' ? 'camera' : 'photos';
   if (!(await ensurePermission(kind))) {
     showPermissionDialog(kind);
     return null;
