@@ -9,16 +9,6 @@ function env(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-function envJson<T>(name: string, fallback: T): T {
-  const value = process.env[`EXPO_PUBLIC_${name}`];
-  if (!value) return fallback;
-  try {
-    return JSON.parse(value) as T;
-  } catch {
-    throw new Error(`EXPO_PUBLIC_${name} is not valid JSON`);
-  }
-}
-
 const extra = {
   apiHost: env('API_HOST', defaults.apiHost),
   sandboxHost: env('SANDBOX_HOST', defaults.sandboxHost),
@@ -31,9 +21,8 @@ const extra = {
   realtimePort: env('REALTIME_PORT', String(defaults.realtimePort)),
   realtimeSecurePort: env('REALTIME_SECURE_PORT', String(defaults.realtimeSecurePort)),
   realtimeEncrypted: env('REALTIME_ENCRYPTED', String(defaults.realtimeEncrypted)),
-  pushAndroid: envJson('PUSH_ANDROID', defaults.pushAndroid),
-  pushIos: envJson('PUSH_IOS', defaults.pushIos),
-  // The push service's configuration file of the Android build; without it the phone gets no push token.
+  // The push service's configuration file of the Android build (it carries the service's options); without
+  // it the phone gets no push token.
   pushAndroidConfigFile: env('PUSH_ANDROID_CONFIG_FILE', defaults.pushAndroidConfigFile),
   // The same for the iOS build: the push service's property list, which gives the phone its token there.
   pushIosConfigFile: env('PUSH_IOS_CONFIG_FILE', defaults.pushIosConfigFile),
@@ -86,8 +75,9 @@ const config: ExpoConfig = {
     package: defaults.applicationId,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#2667A9' },
     ...(extra.pushAndroidConfigFile ? { googleServicesFile: extra.pushAndroidConfigFile } : {}),
-    // The preferences and the token are kept out of backups alike: a restored phone starts signed out
-    // instead of with a session whose token stayed behind.
+    // The preferences and the token are kept out of backups and phone-to-phone transfers alike
+    // (config/plugins/withNoBackups.js): a restored or transferred phone starts signed out instead of with
+    // a session whose token stayed behind.
     allowBackup: false,
     // Storage is asked for only by downloads on Android 9 and below; calls open the dialer, which needs none.
     // Drawing over other apps comes with the project template for development overlays; the app never does it.
@@ -113,6 +103,7 @@ const config: ExpoConfig = {
     ['expo-image-picker', { cameraPermission: cameraPurpose, photosPermission: photosPurpose, microphonePermission: false }],
     ['react-native-maps', { androidGoogleMapsApiKey: androidMapsApiKey }],
     './config/plugins/withLightTheme.js',
+    './config/plugins/withNoBackups.js',
     './config/plugins/withIosPushService.js',
   ],
   extra,

@@ -16,23 +16,8 @@ module.exports = {
   realtimePort: 80,
   realtimeSecurePort: 443,
   realtimeEncrypted: true,
-  pushAndroid: {
-    apiKey: 'AIzaSAMPLE-android-key-placeholder-000',
-    appId: '1:000000000000:android:0000000000000000000000',
-    messagingSenderId: '000000000000',
-    projectId: 'kelvari-sample',
-    storageBucket: 'kelvari-sample.appspot.com',
-  },
-  pushIos: {
-    apiKey: 'AIzaSAMPLE-ios-key-placeholder-000000',
-    appId: '1:000000000000:ios:0000000000000000000000',
-    messagingSenderId: '000000000000',
-    projectId: 'kelvari-sample',
-    storageBucket: 'kelvari-sample.appspot.com',
-    iosClientId: '000000000000-sampleclientid0000000000000000.apps.example.com',
-    iosBundleId: 'np.gov.kelvari.app',
-  },
-  // Path of the push service's configuration file for Android builds; empty: no push on Android.
+  // Path of the push service's configuration file for Android builds (the service's options are in it);
+  // empty: no push on Android.
   pushAndroidConfigFile: '',
   // The same for iOS builds (the service's property list); empty: no push on iOS.
   pushIosConfigFile: '',

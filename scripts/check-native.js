@@ -2,7 +2,7 @@
 // Generates the Android and iOS projects offline, in a copy of the project under the system's temporary
 // folder (never in the work tree), and checks what the phones will carry from the build settings and the
 // libraries' config plugins: the map key, the notification icon and channel, the permissions and purpose
-// strings, file sharing, backups, the theme and the push entitlement; then that a release configuration
+// strings, file sharing, backups and transfers, the theme, the push entitlement and the push library's pods; then that a release configuration
 // without the map key or a push configuration file is refused.
 const { execFileSync, spawnSync } = require('child_process');
 const fs = require('fs');
@@ -14,6 +14,7 @@ const root = path.join(__dirname, '..');
 const appName = require('../config/defaults.js').appName;
 const sampleMapsKey = require('../config/defaults.js').androidMapsApiKey;
 const checkMapsKey = 'AIzaCHECK-maps-key-of-the-native-check-0';
+const backupDomains = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
 
 let passed = 0;
 let failed = 0;
@@ -80,8 +81,26 @@ function checkAndroid(dir, { mapsKey, release }) {
   for (const name of ['RECORD_AUDIO', 'CALL_PHONE', 'SYSTEM_ALERT_WINDOW']) check(`android: no ${name}`, !declares(manifest, name));
   for (const name of ['CAMERA', 'POST_NOTIFICATIONS', 'WRITE_EXTERNAL_STORAGE']) check(`android: declares ${name}`, declares(manifest, name));
   check('android: nothing of the app goes into backups', /android:allowBackup="false"/.test(manifest));
+  checkTransferRules(dir, manifest);
   check('android: the theme stays light in dark mode', /<style name="AppTheme" parent="Theme\.AppCompat\.Light\.NoActionBar">/.test(read(dir, 'android/app/src/main/res/values/styles.xml')));
   if (release) check('android: the push configuration file is in the project', fs.existsSync(path.join(dir, 'android/app/google-services.json')));
+}
+
+/** The rules that a backup (before Android 12) or a cloud backup and a phone-to-phone transfer (from 12 on) read. */
+function checkTransferRules(dir, manifest) {
+  const rules = (attribute) => {
+    const name = new RegExp(`android:${attribute}="@xml/([^"]+)"`).exec(manifest)?.[1];
+    const file = name && path.join(dir, `android/app/src/main/res/xml/${name}.xml`);
+    return file && fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : undefined;
+  };
+  // The preferences (a database and shared preferences), the secure store (shared preferences), the saved
+  // user and the cache (files): every domain is excluded, nothing included.
+  const excludesAll = (xml) => Boolean(xml) && !/<include\b/.test(xml) && backupDomains.every((d) => new RegExp(`<exclude domain="${d}" path="\\." ?/>`).test(xml));
+  const section = (xml, name) => new RegExp(`<${name}>([\\s\\S]*?)</${name}>`).exec(xml ?? '')?.[1];
+  const extraction = rules('dataExtractionRules');
+  check('android: a cloud backup carries none of the app\'s data (Android 12 on)', excludesAll(section(extraction, 'cloud-backup')));
+  check('android: a transfer to a new phone carries none of the app\'s data', excludesAll(section(extraction, 'device-transfer')));
+  check('android: a backup before Android 12 carries none of the app\'s data', excludesAll(section(rules('fullBackupContent'), 'full-backup-content')));
 }
 
 function checkIos(dir, { release }) {
@@ -103,7 +122,11 @@ function checkIos(dir, { release }) {
   check(`ios: the push service ${release ? 'starts' : 'is left out without a property list'}`, /FirebaseApp\.configure\(\)/.test(appDelegate) === release);
   const pods = JSON.parse(read(dir, 'ios/Podfile.properties.json'));
   check('ios: pods build as static frameworks, as the push library needs', pods['ios.useFrameworks'] === 'static');
-  if (release) check('ios: the push library comes through CocoaPods', read(dir, 'ios/Podfile').includes('$RNFirebaseDisableSPM = true'));
+  // Every build links the push library, whether or not it carries the property list: without the opt-out
+  // the library takes React Native's Swift-package road and its own guard stops `pod install`.
+  const podfile = read(dir, 'ios/Podfile');
+  const optOut = podfile.indexOf('$RNFirebaseDisableSPM = true');
+  check('ios: the push library comes through CocoaPods', optOut >= 0 && optOut < podfile.search(/^target /m));
 }
 
 const release = {

@@ -16,9 +16,10 @@ export class UnsupportedPlatformError extends Error {}
 export function pushServiceOptions(platform: PlatformName = deviceInfo.platform): Record<string, string> {
   switch (platform) {
     case 'android':
-      return { ...settings().pushAndroid, configFile: settings().pushAndroidConfigFile };
+      // The service's options come with the build's configuration file.
+      return { configFile: settings().pushAndroidConfigFile };
     case 'ios':
-      return { ...settings().pushIos, configFile: settings().pushIosConfigFile };
+      return { configFile: settings().pushIosConfigFile };
     // The browser build's push form is the app's own and needs no options.
     case 'web':
       return {};

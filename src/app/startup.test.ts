@@ -61,8 +61,8 @@ describe('runStartup', () => {
 
 describe('pushServiceOptions', () => {
   it.each([
-    ['android', () => ({ ...settings().pushAndroid, configFile: settings().pushAndroidConfigFile })],
-    ['ios', () => ({ ...settings().pushIos, configFile: settings().pushIosConfigFile })],
+    ['android', () => ({ configFile: settings().pushAndroidConfigFile })],
+    ['ios', () => ({ configFile: settings().pushIosConfigFile })],
     ['web', () => ({})],
   ] as const)('%s has its options', (platform, expected) => {
     expect(pushServiceOptions(platform)).toEqual(expected());
