@@ -63,3 +63,29 @@ describe('what a release build of the phone app must carry', () => {
     expect(() => checkReleaseNativeSettings({ ...complete, ...change }, env, root)).not.toThrow();
   });
 });
+
+describe("the build service's profiles", () => {
+  const { isPhoneRelease } = require('./releaseChecks');
+  const eas = require('../eas.json');
+  const profileEnv = (name, platform) => ({ ...eas.build[name].env, EAS_BUILD_PLATFORM: platform, EAS_BUILD_PROFILE: name });
+
+  it.each([
+    ['development', false],
+    ['preview', true],
+    ['production', true],
+  ])('%s is a release build: %p, on both platforms and when read on this machine', (name, release) => {
+    for (const platform of ['android', 'ios']) expect(isPhoneRelease(profileEnv(name, platform))).toBe(release);
+    expect(isPhoneRelease(eas.build[name].env)).toBe(release);
+  });
+
+  it('makes the development build a development client, which the project carries', () => {
+    expect(eas.build.development.developmentClient).toBe(true);
+    expect(require('../package.json').dependencies['expo-dev-client']).toBeDefined();
+  });
+
+  it('numbers every store build anew on the service and signs releases with the credentials it keeps', () => {
+    expect(eas.cli.appVersionSource).toBe('remote');
+    expect(eas.build.production.autoIncrement).toBe(true);
+    for (const name of ['preview', 'production']) expect(eas.build[name].credentialsSource).toBe('remote');
+  });
+});
