@@ -18,15 +18,19 @@ jest.mock('react-native-blob-util', () => {
         exists: jest.fn(async () => true),
         unlink: jest.fn(async () => undefined),
       },
-      MediaCollection: { copyToMediaStore: jest.fn(async () => 'content://media/external/downloads/12') },
+      MediaCollection: {
+        createMediafile: jest.fn(async () => 'content://media/external_primary/downloads/12'),
+        writeToMediafile: jest.fn(async () => 'Success'),
+      },
     },
   };
 });
 const blob = ReactNativeBlobUtil as unknown as {
   config: jest.Mock;
   fs: { unlink: jest.Mock };
-  MediaCollection: { copyToMediaStore: jest.Mock };
+  MediaCollection: { createMediafile: jest.Mock; writeToMediafile: jest.Mock };
 };
+const entry = 'content://media/external_primary/downloads/12';
 
 let apiLevel = 33;
 beforeAll(() => Object.defineProperty(Platform, 'Version', { get: () => apiLevel, configurable: true }));
@@ -44,34 +48,43 @@ describe('a dialog download on Android', () => {
     await expect(download()).resolves.toEqual({ status: 200 });
     const fetchedTo: string = blob.config.mock.calls[0][0].path;
     expect(fetchedTo.startsWith('/data/user/0/app/cache/')).toBe(true);
-    expect(blob.MediaCollection.copyToMediaStore).toHaveBeenCalledWith(
+    expect(blob.MediaCollection.createMediafile).toHaveBeenCalledWith(
       { name: 'sifaris-28-12-26-41-15.pdf', parentFolder: '', mimeType: 'application/pdf' },
       'Download',
-      fetchedTo,
     );
-    expect(blob.fs.unlink).toHaveBeenCalledWith(fetchedTo);
+    expect(blob.MediaCollection.writeToMediafile).toHaveBeenCalledWith(entry, fetchedTo);
+    expect(blob.fs.unlink.mock.calls).toEqual([[fetchedTo]]);
   });
 
   it('copies nothing when the answer is not the file, and never removes a public file of that name', async () => {
     apiLevel = 33;
     mockAnswer.status = 404;
     await expect(download()).resolves.toEqual({ status: 404 });
-    expect(blob.MediaCollection.copyToMediaStore).not.toHaveBeenCalled();
+    expect(blob.MediaCollection.createMediafile).not.toHaveBeenCalled();
     await impl.remove(target);
     expect(blob.fs.unlink).not.toHaveBeenCalledWith(target);
   });
 
-  it('fails the download when the copy into the collection fails', async () => {
+  it('fails the download when the entry cannot be made in the collection, and drops the fetched copy', async () => {
     apiLevel = 33;
-    blob.MediaCollection.copyToMediaStore.mockRejectedValueOnce(new Error('insert failed'));
-    await expect(download()).rejects.toThrow('insert failed');
+    blob.MediaCollection.createMediafile.mockRejectedValueOnce(new Error('File could not be created'));
+    await expect(download()).rejects.toThrow('File could not be created');
+    expect(blob.MediaCollection.writeToMediafile).not.toHaveBeenCalled();
     expect(blob.fs.unlink).toHaveBeenCalledTimes(1);
+  });
+
+  it('removes the entry again when writing into it fails, so no empty file stays in Downloads', async () => {
+    apiLevel = 33;
+    blob.MediaCollection.writeToMediafile.mockRejectedValueOnce(new Error('Failed to get output stream.'));
+    await expect(download()).rejects.toThrow('Failed to get output stream.');
+    const fetchedTo: string = blob.config.mock.calls[0][0].path;
+    expect(blob.fs.unlink.mock.calls).toEqual([[entry], [fetchedTo]]);
   });
 
   it('on Android 9 writes straight into the public folder', async () => {
     apiLevel = 28;
     await download();
     expect(blob.config.mock.calls[0][0].path).toBe(target);
-    expect(blob.MediaCollection.copyToMediaStore).not.toHaveBeenCalled();
+    expect(blob.MediaCollection.createMediafile).not.toHaveBeenCalled();
   });
 });

@@ -19,6 +19,22 @@ const scopedStorage = () => Number(Platform.Version) >= 29;
 const mimeTypes: Record<string, string> = { pdf: 'application/pdf', jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png' };
 const mimeTypeOf = (name: string) => mimeTypes[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
 
+/**
+ * Copies the fetched file into the Downloads collection. The entry is made first and then written; one whose
+ * write failed is removed again, so a failed copy leaves no empty file in Downloads (the library's one-call
+ * copy leaves that entry behind).
+ */
+async function copyIntoDownloads(name: string, cachePath: string): Promise<void> {
+  const { MediaCollection } = ReactNativeBlobUtil;
+  const entry = await MediaCollection.createMediafile({ name, parentFolder: '', mimeType: mimeTypeOf(name) }, 'Download');
+  try {
+    await MediaCollection.writeToMediafile(entry, cachePath);
+  } catch (e) {
+    await ReactNativeBlobUtil.fs.unlink(entry).catch(() => undefined);
+    throw e;
+  }
+}
+
 const inPublicFolder = (path: string) => path.startsWith(`${publicFolder().replace(/\/+$/, '')}/`);
 
 export const impl: DownloadsFacility = {
@@ -32,9 +48,7 @@ export const impl: DownloadsFacility = {
     const done = running.done.then(
       async (result) => {
         try {
-          if (result.status === 200) {
-            await ReactNativeBlobUtil.MediaCollection.copyToMediaStore({ name, parentFolder: '', mimeType: mimeTypeOf(name) }, 'Download', cachePath);
-          }
+          if (result.status === 200) await copyIntoDownloads(name, cachePath);
         } finally {
           await dropCopy();
         }
