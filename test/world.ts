@@ -40,7 +40,7 @@ export function resetTestWorld(): void {
   fakeNotifications.channels.length = 0;
   fakeNotifications.android = true;
   Object.assign(fakePush.state, {
-    token: 'fake-device-token', tokenRequests: 0, forgotten: 0, initialisations: 0, failInitialise: false, presentation: [],
+    token: 'fake-device-token', tokenRequests: 0, registered: true, registrationWaits: [], forgotten: 0, initialisations: 0, failInitialise: false, presentation: [],
     permission: 'granted', permissionRequests: 0, backgroundHandler: undefined, launchMessage: null,
   });
   Object.assign(fakeDevice, {

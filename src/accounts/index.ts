@@ -2,7 +2,7 @@
 import type { Subsystem } from '../core/subsystem';
 
 export { changePasswordDialog, logoutFromDrawer, logoutFromSettings } from './logout';
-export { refreshTokenIfLoggedIn, registerDevice } from './deviceRegistration';
+export { refreshTokenIfLoggedIn, registerDevice, storeNewDeviceToken } from './deviceRegistration';
 // The gender list, which the taxpayer's registration reuses.
 export { genderOptions } from './signUpForm';
 export { roleChecks, runRoleCheck } from './session';

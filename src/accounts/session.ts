@@ -54,8 +54,11 @@ export function roleFlagHolds(value: unknown): boolean {
   return value === 'TRUE';
 }
 
-/** Links this phone's push token to the user who just logged in. */
-export async function linkDeviceToUser(): Promise<void> {
+/**
+ * Links this phone's push token to the user who just logged in. `background`: a link the resident did not
+ * ask for (a token that came later), which shows nothing when it fails.
+ */
+export async function linkDeviceToUser({ background = false }: { background?: boolean } = {}): Promise<void> {
   const deviceToken = await preferences.getString(sessionKeys.deviceToken);
   // An unreadable record links no user id.
   const user = readSavedUser(await preferences.getString(sessionKeys.user));
@@ -72,12 +75,13 @@ export async function linkDeviceToUser(): Promise<void> {
     envelope: false,
     read: () => true,
     failureText: () => tr('server_connection_error'),
+    background,
   });
 }
 
 /** After the delay: the device link in the background and a main shell in place of everything. */
 export function finishLoginAfterDelay(): void {
-  startDetached('device link', linkDeviceToUser);
+  startDetached('device link', () => linkDeviceToUser());
   routeManager.clearAndPush(buildMainShell());
   overlay.dismiss();
 }

@@ -7,11 +7,12 @@ import { preferences } from '../platform/preferences';
 import { push } from '../platform/push';
 import '../core/navigation/devHook';
 import { subsystems } from './subsystems';
+import { storeNewDeviceToken } from '../accounts';
 import { AppProviders } from './providers';
 import { createHighImportanceChannel, handleBackgroundPush, pushServiceOptions, UnsupportedPlatformError } from './push';
 import { registerAllScreens } from './screens';
 import { setCalendarLanguage } from '../core/nepali/calendar';
-import { log } from '../core/logger';
+import { log, startDetached } from '../core/logger';
 import { sessionKeys } from '../core/network/session';
 import { RootApp } from './RootApp';
 import { configureLoadingOverlay } from '../core/views/overlay';
@@ -40,10 +41,35 @@ export async function collectDeviceInfo(): Promise<DeviceSummary> {
   };
 }
 
-/** Makes sure a push token is stored under "devicetoken"; a stored one (even empty) is kept. */
+/**
+ * How long start-up waits for the phone's registration with the push service (iOS registers with Apple
+ * first, which ends some time after launch). Start-up runs under the splash, whose four seconds count from
+ * the boot's first paint: the wait ends well within them, and a token that comes later is stored then.
+ */
+export const REGISTRATION_WAIT_MS = 1500;
+
+let listeningForTokens = false;
+
+/** From the first start-up on, every token the service hands the phone later is stored and sent. */
+function listenForNewTokens(): void {
+  if (listeningForTokens) return;
+  listeningForTokens = true;
+  push.onTokenChange((token) => startDetached('new push token', () => storeNewDeviceToken(token)));
+}
+
+/**
+ * Makes sure a push token is stored under "devicetoken"; a stored one (even empty) is kept here, and only
+ * the service's own new token replaces it. The token is asked for once the phone is registered with the
+ * push service (within REGISTRATION_WAIT_MS).
+ */
 export async function ensureDeviceToken(): Promise<void> {
+  listenForNewTokens();
   if (await preferences.containsKey(sessionKeys.deviceToken)) {
     log.info('push token already stored');
+    return;
+  }
+  if (!(await push.whenRegistered(REGISTRATION_WAIT_MS))) {
+    log.warn('no push token yet: the phone is not registered with the push service; it is stored when it comes');
     return;
   }
   const token = await push.getToken();
@@ -51,7 +77,7 @@ export async function ensureDeviceToken(): Promise<void> {
     log.warn('no push token: the push service of this build is not configured or gave none; going on without');
     return;
   }
-  await preferences.setString(sessionKeys.deviceToken, token);
+  await storeNewDeviceToken(token, { send: false });
   log.info('push token stored');
 }
 

@@ -17,7 +17,18 @@ export type PermissionAnswer = 'granted' | 'denied' | 'provisional' | 'undetermi
 export interface PushFacility {
   initialise(options: Record<string, unknown>): Promise<void>;
   setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /**
+   * Waits, at most `timeoutMs`, until this phone is registered with the push service, so that asking for
+   * its token can succeed: true once it is (or when there is nothing to wait for), false when it was not
+   * within the time. A phone registered later hands its token to `onTokenChange`.
+   */
+  whenRegistered(timeoutMs: number): Promise<boolean>;
   getToken(): Promise<string | null>;
+  /**
+   * Hears every token the push service hands this phone while the app runs: a first one that came after
+   * start-up stopped waiting, and a new one that replaces it. The same token may come more than once.
+   */
+  onTokenChange(listener: (token: string) => void): () => void;
   /** Drops this device's token where the app keeps it itself, so the next start gets a fresh one. */
   forgetToken(): Promise<void>;
   setForegroundPresentation(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;

@@ -7,6 +7,7 @@ import { createNativePush, foregroundBehaviour } from './nativePush';
 const mockReceived: Array<(n: unknown) => void> = [];
 const mockResponses: Array<(r: unknown) => void> = [];
 const mockLast = { response: null as unknown };
+const mockTokenListeners: Array<(t: { type: string; data: unknown }) => void> = [];
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   getLastNotificationResponse: jest.fn(() => mockLast.response),
@@ -18,6 +19,10 @@ jest.mock('expo-notifications', () => ({
     return { remove: () => undefined };
   }),
   getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-token' })),
+  addPushTokenListener: jest.fn((l: (t: { type: string; data: unknown }) => void) => {
+    mockTokenListeners.push(l);
+    return { remove: () => void mockTokenListeners.splice(mockTokenListeners.indexOf(l), 1) };
+  }),
   addNotificationReceivedListener: jest.fn((l: (n: unknown) => void) => {
     mockReceived.push(l);
     return { remove: () => undefined };
@@ -36,6 +41,7 @@ beforeEach(() => {
   mockReceived.length = 0;
   mockResponses.length = 0;
   mockLast.response = null;
+  mockTokenListeners.length = 0;
   jest.clearAllMocks();
 });
 
@@ -100,5 +106,106 @@ describe('the phone push facility', () => {
     expect(serviceToken).toHaveBeenCalledTimes(asked);
     if (asked) expect(serviceToken).toHaveBeenCalledWith('messaging');
     expect((jest.requireMock('expo-notifications') as { getDevicePushTokenAsync: jest.Mock }).getDevicePushTokenAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe("the phone's token after start-up", () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('on Android hands on each token the push service gives the notifications library, through one subscription', async () => {
+    const facility = createNativePush(true);
+    await facility.initialise({ configFile: 'google-services.json' });
+    const [first, second] = [jest.fn(), jest.fn()];
+    const stopFirst = facility.onTokenChange(first);
+    facility.onTokenChange(second);
+    expect(mockTokenListeners).toHaveLength(1);
+    mockTokenListeners.forEach((l) => l({ type: 'android', data: 'refreshed-token' }));
+    expect(first).toHaveBeenCalledWith('refreshed-token');
+    expect(second).toHaveBeenCalledWith('refreshed-token');
+    stopFirst();
+    mockTokenListeners.forEach((l) => l({ type: 'android', data: 'third-token' }));
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(2);
+    // Android asks for the token at once: the library waits for the service itself.
+    expect(await facility.whenRegistered(1500)).toBe(true);
+  });
+
+  it('listens to nothing in a build without the push service', async () => {
+    const facility = createNativePush(true);
+    await facility.initialise({ configFile: '' });
+    facility.onTokenChange(jest.fn());
+    expect(mockTokenListeners).toHaveLength(0);
+  });
+
+  /** The iOS form over a stand-in of the push service's library; Apple's registration ends when `finish` is called. */
+  function iosFacility({ registered = false } = {}) {
+    jest.resetModules();
+    let finish: (ok: boolean) => void = () => undefined;
+    const refresh: Array<(token: string) => void> = [];
+    const messaging = {
+      getMessaging: () => 'messaging',
+      getToken: jest.fn(async () => 'service-token'),
+      isDeviceRegisteredForRemoteMessages: jest.fn(() => registered),
+      registerDeviceForRemoteMessages: jest.fn(
+        () => new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error('registration-timeout'))))),
+      ),
+      onTokenRefresh: jest.fn((_: unknown, l: (token: string) => void) => {
+        refresh.push(l);
+        return () => undefined;
+      }),
+    };
+    jest.doMock('@react-native-firebase/messaging', () => messaging);
+    const { impl } = jest.requireActual('./pushImpl.ios') as typeof import('./pushImpl.ios');
+    return { impl, messaging, refresh, finish: (ok = true) => finish(ok) };
+  }
+
+  it('on iOS waits for Apple\'s registration before the token is asked, and not again once registered', async () => {
+    const { impl, messaging, finish } = iosFacility();
+    await impl.initialise({ configFile: 'GoogleService-Info.plist' });
+    let registered: boolean | undefined;
+    const waiting = impl.whenRegistered(1500).then((r) => (registered = r));
+    await Promise.resolve();
+    expect(messaging.registerDeviceForRemoteMessages).toHaveBeenCalledWith('messaging');
+    expect(registered).toBeUndefined();
+    finish();
+    await waiting;
+    expect(registered).toBe(true);
+
+    const again = iosFacility({ registered: true });
+    await again.impl.initialise({ configFile: 'GoogleService-Info.plist' });
+    expect(await again.impl.whenRegistered(1500)).toBe(true);
+    expect(again.messaging.registerDeviceForRemoteMessages).not.toHaveBeenCalled();
+  });
+
+  it('on iOS stops waiting at the time given, and hands on the token of a registration that ends later', async () => {
+    jest.useFakeTimers();
+    const { impl, messaging, finish } = iosFacility();
+    await impl.initialise({ configFile: 'GoogleService-Info.plist' });
+    const heard = jest.fn();
+    impl.onTokenChange(heard);
+    const waiting = impl.whenRegistered(1500);
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(await waiting).toBe(false);
+    expect(messaging.getToken).not.toHaveBeenCalled();
+    finish();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(heard).toHaveBeenCalledWith('service-token');
+  });
+
+  it("on iOS hands on the service's refreshed token, and asks its library nothing in a build without the service", async () => {
+    const { impl, messaging, refresh } = iosFacility();
+    await impl.initialise({ configFile: 'GoogleService-Info.plist' });
+    const heard = jest.fn();
+    impl.onTokenChange(heard);
+    refresh.forEach((l) => l('refreshed-token'));
+    expect(heard).toHaveBeenCalledWith('refreshed-token');
+
+    const without = iosFacility();
+    await without.impl.initialise({ configFile: '' });
+    without.impl.onTokenChange(jest.fn());
+    expect(await without.impl.whenRegistered(1500)).toBe(true);
+    expect(without.messaging.onTokenRefresh).not.toHaveBeenCalled();
+    expect(without.messaging.registerDeviceForRemoteMessages).not.toHaveBeenCalled();
+    expect(messaging.getToken).not.toHaveBeenCalled();
   });
 });

@@ -31,7 +31,10 @@ function browserToken(): string {
 export const impl: PushFacility = {
   initialise: async () => undefined,
   setBackgroundHandler: () => undefined,
+  // The browser's token is the app's own, there at once and never changed by a service.
+  whenRegistered: async () => true,
   getToken: async () => browserToken(),
+  onTokenChange: () => () => undefined,
   forgetToken: async () => globalThis.localStorage?.removeItem(tokenKey),
   setForegroundPresentation: async () => undefined,
   onForegroundMessage: (l) => foreground.add(l),
