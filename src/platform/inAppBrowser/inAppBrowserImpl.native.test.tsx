@@ -1,17 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { impl } from './inAppBrowserImpl.native';
+import { impl, refusedPage } from './inAppBrowserImpl.native';
 
 // The phone window over stand-ins of the web view and the safe area: a tall status bar and Android's back.
 const mockGoBack = jest.fn();
 const mockNavigation: Array<(s: { canGoBack: boolean }) => void> = [];
+const mockRenderError: { current?: () => unknown } = {};
 jest.mock('react-native-webview', () => {
   const { View: MockView } = jest.requireActual('react-native');
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   return {
-    WebView: forwardRef(function MockWebView(props: { onNavigationStateChange: (s: { canGoBack: boolean }) => void }, ref: unknown) {
+    WebView: forwardRef(function MockWebView(
+      props: { onNavigationStateChange: (s: { canGoBack: boolean }) => void; renderError: () => unknown },
+      ref: unknown,
+    ) {
       useImperativeHandle(ref, () => ({ goBack: mockGoBack }));
       mockNavigation.push(props.onNavigationStateChange);
+      mockRenderError.current = props.renderError;
       return <MockView testID="web-view" />;
     }),
   };
@@ -42,5 +47,33 @@ describe('the in-app browser window on the phone', () => {
     mockNavigation.at(-1)?.({ canGoBack: false });
     expect(pressBack()).toBe(true);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['http://pay.example/ips', false, true],
+    [' HTTP://pay.example/ips', false, true],
+    ['http://10.0.2.2:8080/ips', true, false],
+    ['https://pay.example/ips', false, false],
+  ])('%s in a development build %p is refused: %p', (url, development, refused) => {
+    expect(refusedPage(url, development)).toBe(refused);
+  });
+
+  it('shows its failure view for a plain http page in a release build, and for a page that fails to load', () => {
+    const global = globalThis as { __DEV__?: boolean };
+    const dev = global.__DEV__;
+    global.__DEV__ = false;
+    try {
+      render(<impl.BrowserWindow url="http://pay.example/ips" onClose={jest.fn()} closeLabel="Close" />);
+      expect(screen.queryByTestId('web-view')).toBeNull();
+      expect(screen.getByTestId('in-app-browser-failure')).toBeTruthy();
+      expect(screen.getByText('This page could not be opened')).toBeTruthy();
+    } finally {
+      global.__DEV__ = dev;
+    }
+    screen.unmount();
+    render(<impl.BrowserWindow url="https://pay.example/ips" onClose={jest.fn()} closeLabel="Close" />);
+    expect(screen.getByTestId('web-view')).toBeTruthy();
+    render(<>{mockRenderError.current?.()}</>);
+    expect(screen.getByText('यो पेज खोल्न सकिएन')).toBeTruthy();
   });
 });
