@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { preferences } from '../platform/preferences';
 import { fetchRepresentatives, fetchStaff } from '../information';
 import { HomeDashboardScreen } from './HomeDashboardScreen';
+import { DrawerHostContext } from './AppDrawer';
 import { a11y, localeForLang, setLocale, useLocale } from '../core/i18n';
 import { startDetached } from '../core/logger';
 import { sessionKeys, sessionStore } from '../core/network/session';
@@ -36,6 +37,7 @@ export function MainShellScreen() {
   const [tab, setTab] = useState<TabIndex>(1);
   const { loggedIn } = useSession();
   const [keyboardOpen, setKeyboardOpen] = useState(false);
+  const [drawer, setDrawer] = useState<ReactElement | null>(null);
 
   useEffect(() => {
     startDetached('notification permission', requestNotificationPermission);
@@ -83,7 +85,7 @@ export function MainShellScreen() {
     <View style={styles.page} testID="main-shell">
       {/* The centre button stands above the bar: the page ends above it, so its last row is never covered. */}
       <View style={[styles.body, !keyboardOpen && styles.bodyBesideCentre]} testID="main-shell-body">
-        {page}
+        <DrawerHostContext.Provider value={setDrawer}>{page}</DrawerHostContext.Provider>
       </View>
       <SafeAreaView edges={['bottom']} style={styles.barArea}>
         <View style={styles.bar}>
@@ -102,6 +104,11 @@ export function MainShellScreen() {
           </View>
         )}
       </SafeAreaView>
+      {drawer && (
+        <SafeAreaView edges={['top']} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {drawer}
+        </SafeAreaView>
+      )}
     </View>
   );
 }
