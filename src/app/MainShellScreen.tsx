@@ -14,6 +14,7 @@ import { AppColors } from '../core/theme';
 import { checkStoreVersion } from './updates';
 import { AppImage } from '../core/views/common';
 import { showLoginRequiredDialog } from '../core/views/dialogs';
+import { PageErrorBoundary } from '../core/views/PageFailure';
 import { listenForPushes, requestNotificationPermission } from './push';
 
 export { showLoginRequiredDialog };
@@ -85,7 +86,10 @@ export function MainShellScreen() {
     <View style={styles.page} testID="main-shell">
       {/* The centre button stands above the bar: the page ends above it, so its last row is never covered. */}
       <View style={[styles.body, !keyboardOpen && styles.bodyBesideCentre]} testID="main-shell-body">
-        <DrawerHostContext.Provider value={setDrawer}>{page}</DrawerHostContext.Provider>
+        {/* A tab's crash stays inside the tab: the bar still changes the page, which starts afresh. */}
+        <PageErrorBoundary key={tab} embedded>
+          <DrawerHostContext.Provider value={setDrawer}>{page}</DrawerHostContext.Provider>
+        </PageErrorBoundary>
       </View>
       <SafeAreaView edges={['bottom']} style={styles.barArea}>
         <View style={styles.bar}>
