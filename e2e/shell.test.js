@@ -1,7 +1,7 @@
 'use strict';
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
-const { withApp, openToShell } = require('./harness');
+const { withApp, openToShell, signIn } = require('./harness');
 
 const small = { viewport: { width: 360, height: 640 } };
 
@@ -40,6 +40,23 @@ test('a page whose code has not loaded, opened offline, leaves the shell usable 
     await page.getByTestId('drawer-suggestions').click();
     await page.getByTestId('screen-SuggestionFormScreen').waitFor();
     assert.equal(fetched.length, 2);
+  }));
+
+test("a page whose code the server does not deliver shows the server's failure, and opens once it does", () =>
+  withApp(small, async (app, page) => {
+    await openToShell(app);
+    await signIn(app);
+    const chunk = /PropertyUpdateScreen-[0-9a-f]+\.js$/;
+    const refuse = (route) => route.abort('connectionreset');
+    await app.context.route(chunk, refuse);
+    await page.evaluate(() => window.__kelvariOpen('PropertyUpdateScreen'));
+    await page.getByTestId('toast-error').getByText('सर्वर त्रुटि!').waitFor();
+    await page.getByTestId('home-dashboard').waitFor();
+    assert.equal(await page.getByTestId('house-row-1').count(), 0);
+
+    await app.context.unroute(chunk, refuse);
+    await page.evaluate(() => window.__kelvariOpen('PropertyUpdateScreen'));
+    await page.getByTestId('house-row-1').waitFor();
   }));
 
 test('the Other Services grid shows three tiles a row at 360 and 412 wide', () =>
