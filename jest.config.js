@@ -12,7 +12,8 @@ module.exports = {
   testTimeout: 20000,
   // Each view-test file runs its own sandbox; half the cores keeps the machine from starving them.
   maxWorkers: '50%',
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // Anchored at the project, so a clone inside a folder named e2e or dist still finds its tests.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   moduleNameMapper: {
     // jest would take axios's browser build, which the test environment cannot run.
     '^axios$': 'axios/dist/node/axios.cjs',

@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AppDrawer, drawerItems } from './AppDrawer';
 import { setLocale } from '../core/i18n';
 import { fakePreferences } from '../platform/preferences/fake';
+import { renderScreen } from '../../test/renderScreen';
+import { useSandbox } from '../../test/sandbox';
 
 async function show(ui: ReactElement) {
   render(ui);
@@ -54,5 +56,29 @@ describe('AppDrawer header', () => {
     fireEvent(picture, 'error');
     expect(screen.queryByTestId('account-picture')).toBeNull();
     expect(screen.getByText('सीता')).toBeTruthy();
+  });
+});
+
+describe('AppDrawer in the main shell', () => {
+  useSandbox();
+
+  it('is drawn over the whole shell, bottom bar included, and its switch and close still answer the home page', async () => {
+    renderScreen('MainShellScreen');
+    fireEvent.press(await screen.findByTestId('open-drawer'));
+    const drawer = screen.getByTestId('drawer');
+    expect(within(screen.getByTestId('main-shell-body')).queryByTestId('drawer')).toBeNull();
+    expect(within(screen.getByTestId('main-shell')).getByTestId('drawer')).toBe(drawer);
+
+    fireEvent.press(screen.getByTestId('language-1'));
+    await waitFor(() => expect(fakePreferences.snapshot()).toMatchObject({ lang: 'en', langindex: 1 }));
+    expect(screen.getByText('Latest News')).toBeTruthy();
+    expect(screen.getByText('Settings')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('close-drawer'));
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    fireEvent.press(screen.getByTestId('open-drawer'));
+    fireEvent.press(screen.getByTestId('drawer-SETTINGS'));
+    expect(await screen.findByTestId('settings-page')).toBeTruthy();
+    expect(screen.queryByTestId('drawer')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { logoutFromDrawer } from '../accounts';
 import { a11y, tr, useLocale } from '../core/i18n';
 import { startDetached } from '../core/logger';
@@ -75,13 +76,36 @@ function DrawerHeader({ user }: { user: SavedUser | undefined }) {
   );
 }
 
-export function AppDrawer({ onLanguage, onClose }: {
+type DrawerProps = {
   onLanguage: (code: string, index: number) => void;
   onClose: () => void;
-}) {
+};
+
+/**
+ * Where the main shell draws the drawer: over the whole shell, its bottom bar and centre button included,
+ * so nothing of the shell stands over the drawer's last rows (the language switch, the close button).
+ */
+export const DrawerHostContext = createContext<((drawer: ReactElement | null) => void) | undefined>(undefined);
+
+/** The side drawer; inside the main shell it is drawn by the shell, elsewhere in place. */
+export function AppDrawer(props: DrawerProps) {
+  const host = useContext(DrawerHostContext);
+  // The shell draws one drawer for as long as this one is open, handing on to the opener's latest callbacks.
+  const latest = useRef(props);
+  latest.current = props;
+  useLayoutEffect(() => {
+    if (!host) return;
+    host(<DrawerPanel onLanguage={(code, index) => latest.current.onLanguage(code, index)} onClose={() => latest.current.onClose()} />);
+    return () => host(null);
+  }, [host]);
+  return host ? null : <DrawerPanel {...props} />;
+}
+
+function DrawerPanel({ onLanguage, onClose }: DrawerProps) {
   // The toggle shows the language in use, wherever it was last changed (here or on the settings page).
   const locale = useLocale();
   const { width } = useWindowDimensions();
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const { loggedIn, user } = useSession();
   const items = useRef(drawerItems(loggedIn)).current;
   const [picked, setPicked] = useState<number | undefined>();
@@ -95,7 +119,7 @@ export function AppDrawer({ onLanguage, onClose }: {
     <View style={StyleSheet.absoluteFill} testID="drawer">
       <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onClose} accessibilityLabel={a11y('close')} />
       <View style={[styles.panel, { width: width * 0.65 }]}>
-        <ScrollView>
+        <ScrollView contentContainerStyle={{ paddingBottom: bottomInset }}>
           <DrawerHeader user={user} />
           <View style={styles.menu}>
             {items.map((item) => {

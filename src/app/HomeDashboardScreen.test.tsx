@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { fakeAppExit } from '../platform/appExit/fake';
 import { currentRouteType, routeManager } from '../core/navigation/routeManager';
 import { DOUBLE_BACK_TEXT } from '../core/views/doubleBack';
@@ -141,5 +142,45 @@ describe('home language choice', () => {
     await applyLanguage(code, index);
     expect(fakePreferences.snapshot()).toMatchObject({ lang: code, langindex: index });
     expect(currentLocale()).toBe(locale);
+  });
+});
+
+describe('the Other Services grid', () => {
+  const phone = Dimensions.get('window');
+  const resize = (width: number, height: number) => {
+    const window = { width, height, scale: 2, fontScale: 1 };
+    act(() => Dimensions.set({ window, screen: window }));
+  };
+  afterEach(() => resize(phone.width, phone.height));
+
+  type Style = Record<string, unknown>;
+  type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
+  const styleOf = (node: ReactTestInstance): Style => (StyleSheet.flatten(node.props.style) ?? {}) as Style;
+  const n = (...values: unknown[]) => Number(values.find((v) => typeof v === 'number') ?? 0);
+  /** What a box takes from its width on the left and the right: its padding and its margins. */
+  const sideSpacing = (s: Style) =>
+    n(s.paddingLeft, s.paddingStart, s.paddingHorizontal, s.padding) + n(s.paddingRight, s.paddingEnd, s.paddingHorizontal, s.padding) +
+    n(s.marginLeft, s.marginStart, s.marginHorizontal, s.margin) + n(s.marginRight, s.marginEnd, s.marginHorizontal, s.margin);
+  const outerWidth = (s: Style) => n(s.width) + n(s.marginLeft, s.marginStart, s.marginHorizontal, s.margin) + n(s.marginRight, s.marginEnd, s.marginHorizontal, s.margin);
+
+  it.each([
+    [360, 640, 0.5],
+    [412, 860, 0.5],
+    [800, 1280, 0.6],
+  ])('at %i×%i lays its square tiles out three a row, %p of the screen height high', async (width, height, share) => {
+    resize(width, height);
+    renderScreen('MainShellScreen');
+    const grid = await screen.findByTestId('info-grid');
+    // The grid's row gets the page's width less every side spacing around it and its own.
+    let row = width - sideSpacing(styleOf(grid));
+    for (let box = grid.parent; box; box = box.parent) if (typeof box.type === 'string') row -= sideSpacing(styleOf(box));
+    const gap = n(styleOf(grid).columnGap, styleOf(grid).gap);
+    const tiles = ['intro', 'ward', 'yojana', 'byapar'].map((id) => styleOf(screen.getByTestId(`info-${id}`)));
+    for (const tile of tiles) expect(tile).toMatchObject({ width: tiles[0].width, height: tiles[0].width });
+    const perRow = Math.floor((row + gap) / (outerWidth(tiles[0]) + gap));
+    expect(perRow).toBe(3);
+    // The third tile of a row leaves no more than a tile's gap to spare.
+    expect(row - (3 * outerWidth(tiles[0]) + 2 * gap)).toBeLessThan(3);
+    expect(styleOf(grid).minHeight).toBe(height * share);
   });
 });

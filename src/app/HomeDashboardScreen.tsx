@@ -142,11 +142,11 @@ function HomeMenuCard({ item, onPress, width }: { item: HomeServiceItem; onPress
   );
 }
 
-function HomeInfoTile({ item, size }: { item: HomeInfoItem; size: number }) {
+function HomeInfoTile({ item, size, margin }: { item: HomeInfoItem; size: number; margin: number }) {
   return (
     <Pressable
       accessibilityRole="button"
-      style={[styles.infoTile, { width: size, height: size }]}
+      style={[styles.infoTile, { width: size, height: size, margin }]}
       testID={`info-${item.id}`}
       onPress={() => (infoItemsNotOffered.has(item.id) ? showServiceNotAvailableDialog() : routeManager.push(plainRoute(item.target)))}
     >
@@ -216,7 +216,10 @@ export function HomeDashboardScreen() {
 
   const badge = prefs.loggedIn ? (countFailed ? undefined : applicationCountText(count)) : undefined;
   const wide = width >= 500;
-  const tile = wide ? (width - 12 - 6 * 2 - 8 * 6) / 3 : (width - 12 - 6 * 2 - 18 * 2) / 3;
+  // Three tiles a row inside the grid's own width: the page less the sections' spacing (12 a side), the
+  // grid's (6 a side) and its right margin (12); rounded down, so the three never wrap to two.
+  const gridWidth = width - 12 * 2 - 6 * 2 - 12;
+  const tile = Math.floor(wide ? gridWidth / 3 - 8 * 2 : (gridWidth - 18 * 2) / 3);
 
   return (
     <SafeAreaView edges={['top']} style={styles.page} testID="home-dashboard">
@@ -267,8 +270,8 @@ export function HomeDashboardScreen() {
           ))}
           {stage > 2 && <View style={{ marginTop: 12 }}>
             <SectionHeader title={tr('other_sewa')} color={AppColors.primary} loggedIn={prefs.loggedIn} />
-            <View style={[styles.infoGrid, { gap: wide ? 8 : 18, minHeight: height * (wide ? 0.6 : 0.5) }]} testID="info-grid">
-              {homeInfoItems.map((item) => <HomeInfoTile key={item.id} item={item} size={tile} />)}
+            <View style={[styles.infoGrid, { gap: wide ? 0 : 18, minHeight: height * (wide ? 0.6 : 0.5) }]} testID="info-grid">
+              {homeInfoItems.map((item) => <HomeInfoTile key={item.id} item={item} size={tile} margin={wide ? 8 : 0} />)}
             </View>
           </View>}
         </View>

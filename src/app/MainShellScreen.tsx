@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { preferences } from '../platform/preferences';
 import { fetchRepresentatives, fetchStaff } from '../information';
 import { HomeDashboardScreen } from './HomeDashboardScreen';
+import { DrawerHostContext } from './AppDrawer';
 import { a11y, localeForLang, setLocale, useLocale } from '../core/i18n';
 import { startDetached } from '../core/logger';
 import { sessionKeys, sessionStore } from '../core/network/session';
@@ -13,6 +14,7 @@ import { AppColors } from '../core/theme';
 import { checkStoreVersion } from './updates';
 import { AppImage } from '../core/views/common';
 import { showLoginRequiredDialog } from '../core/views/dialogs';
+import { PageErrorBoundary } from '../core/views/PageFailure';
 import { listenForPushes, requestNotificationPermission } from './push';
 
 export { showLoginRequiredDialog };
@@ -36,6 +38,7 @@ export function MainShellScreen() {
   const [tab, setTab] = useState<TabIndex>(1);
   const { loggedIn } = useSession();
   const [keyboardOpen, setKeyboardOpen] = useState(false);
+  const [drawer, setDrawer] = useState<ReactElement | null>(null);
 
   useEffect(() => {
     startDetached('notification permission', requestNotificationPermission);
@@ -83,7 +86,10 @@ export function MainShellScreen() {
     <View style={styles.page} testID="main-shell">
       {/* The centre button stands above the bar: the page ends above it, so its last row is never covered. */}
       <View style={[styles.body, !keyboardOpen && styles.bodyBesideCentre]} testID="main-shell-body">
-        {page}
+        {/* A tab's crash stays inside the tab: the bar still changes the page, which starts afresh. */}
+        <PageErrorBoundary key={tab} embedded>
+          <DrawerHostContext.Provider value={setDrawer}>{page}</DrawerHostContext.Provider>
+        </PageErrorBoundary>
       </View>
       <SafeAreaView edges={['bottom']} style={styles.barArea}>
         <View style={styles.bar}>
@@ -102,6 +108,11 @@ export function MainShellScreen() {
           </View>
         )}
       </SafeAreaView>
+      {drawer && (
+        <SafeAreaView edges={['top']} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {drawer}
+        </SafeAreaView>
+      )}
     </View>
   );
 }
