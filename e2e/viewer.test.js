@@ -156,7 +156,17 @@ test("the app's pages let only the app's own scripts run", () =>
   withApp(async (app, page) => {
     const answer = await fetch(app.url);
     assert.match(answer.headers.get('content-security-policy'), /^script-src 'self' /);
+    const refused = [];
+    page.on('console', (m) => /Content Security Policy/i.test(m.text()) && refused.push(m.text()));
     await signIn(app);
+    // The app's own pages, its lazily loaded scripts and its database worker run under the policy.
+    await page.getByText('नगरपालिकामा आज').waitFor();
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('news-row-0').click();
+    await page.getByTestId('screen-NewsDetailPage').waitFor();
+    await page.evaluate(() => window.__kelvariOpen('DocumentViewerPage', { address: `${location.origin}/files/sample.pdf` }));
+    await page.getByTestId('pdf-frame').waitFor();
+    assert.deepEqual(refused, []);
     const ran = await page.evaluate(async () => {
       const inline = document.createElement('script');
       inline.textContent = 'window.__kelvariInline = true';
@@ -165,8 +175,7 @@ test("the app's pages let only the app's own scripts run", () =>
       return window.__kelvariInline === true;
     });
     assert.equal(ran, false);
-    // The response cache (the database engine in its worker) still keeps what the dashboard fetched.
-    await page.getByText('नगरपालिकामा आज').waitFor();
+    assert.equal(refused.length, 1);
   }));
 
 test('what residents upload is kept only as a picture and served so that it never runs', async () => {
