@@ -43,7 +43,7 @@ async function otherHost(appUrl) {
            <form method="post" action="/paid"><input name="code" id="code"><button id="pay">Pay</button></form>
            <a id="top" href="${here}/login" target="_top">Log in again</a>
            <a id="blank" href="${here}/login" target="_blank">Help</a>
-           <button id="open" onclick="window.open('${here}/login'); try { top.location = '${here}/login'; } catch (e) {}">Open</button>
+           <button id="open" onclick="window.open('${here}/login'); try { top.location = '${here}/login'; } catch (e) {} prompt('Password');">Open</button>
            <a id="inside" href="/inside">Next</a>
            <script>document.getElementById('state').textContent = 'scripts run'; document.getElementById('code').value = 'NV-1';</script>`,
         );
@@ -127,6 +127,11 @@ test("a payment page of another host works in the in-app browser, and its taps l
     try {
       await signIn(app);
       const at = page.url();
+      const dialogs = [];
+      page.on('dialog', (d) => {
+        dialogs.push(d.message());
+        void d.dismiss();
+      });
       assert.equal(await page.evaluate((u) => window.__kelvariBrowse(u), `${other.url}/pay`), true);
       const frame = page.frameLocator('[data-testid="in-app-browser-frame"]');
       await frame.getByText('scripts run').waitFor();
@@ -136,6 +141,7 @@ test("a payment page of another host works in the in-app browser, and its taps l
       await frame.getByText('Still inside').waitFor();
       assert.equal(page.url(), at);
       assert.equal(app.context.pages().length, 1);
+      assert.deepEqual(dialogs, []);
       assert.ok(await page.getByTestId('in-app-browser').isVisible());
 
       // Its form is sent from the frame.

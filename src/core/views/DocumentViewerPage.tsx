@@ -4,14 +4,14 @@ import { connectivity } from '../../platform/connectivity';
 import { pdfViewer, UnreadableDocumentError } from '../../platform/pdfViewer';
 import { AppInAppBrowser } from '../browser';
 import { showFileDownloadDialog } from '../downloads/FileDownloadDialog';
-import { currentLocale, tr } from '../i18n';
+import { currentLocale, tr, useLocale } from '../i18n';
 import { log } from '../logger';
 import { popContextRoute } from '../navigation/routeManager';
 import { AppColors } from '../theme';
 import { Icon, TitleWithClose } from './common';
 
 /** What the page says of a document that cannot be shown inside the app, and its way out to a browser. */
-export const unreadableDocumentTexts = () =>
+const unreadableDocumentTexts = () =>
   currentLocale() === 'en_US'
     ? { message: 'This document cannot be shown inside the app.', browser: 'Open in browser' }
     : { message: 'यो कागजात एपभित्र देखाउन सकिँदैन।', browser: 'ब्राउजरमा खोल्नुहोस्' };
@@ -74,6 +74,7 @@ export function DocumentViewerPage({ address }: { address: string }) {
 }
 
 function UnreadableActions({ address }: { address: string }) {
+  useLocale();
   const texts = unreadableDocumentTexts();
   return (
     <View style={styles.actions} testID="document-unreadable">
