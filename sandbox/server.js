@@ -1,6 +1,7 @@
 'use strict';
 // The stand-in platform: answers the API paths the app calls with sample data of a made-up municipality
 // and serves the exported web build, all from one origin.
+const crypto = require('crypto');
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
@@ -94,15 +95,39 @@ function serveStatic(distDir, pathname, res) {
   if (!file.startsWith(distDir)) return send(res, 404, 'not found');
   if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(distDir, 'index.html');
   if (!fs.existsSync(file)) return send(res, 404, 'The web build is missing: run `npm start`.');
-  res.writeHead(200, {
+  const headers = {
     'Content-Type': mime[path.extname(file)] || 'application/octet-stream',
     'Cross-Origin-Resource-Policy': 'same-origin',
     'Cache-Control': file.endsWith('index.html') ? 'no-store' : 'public, max-age=3600',
-  });
-  fs.createReadStream(file).pipe(res);
+  };
+  if (path.extname(file) !== '.html') {
+    res.writeHead(200, headers);
+    return fs.createReadStream(file).pipe(res);
+  }
+  const page = fs.readFileSync(file);
+  res.writeHead(200, { ...headers, 'Content-Security-Policy': pagePolicy(page.toString('utf8')) });
+  res.end(page);
 }
 
-module.exports = { createSandbox };
+/**
+ * The policy of a page of the web build: only the app's own scripts run, its files and the inline scripts the
+ * export wrote into the page (by their hashes, taken as the page is served, so the export needs no part in
+ * it); nothing injected into the page, and no plugin. The database engine compiles its WebAssembly in a
+ * worker that the bundler starts from a blob of its own, and that worker keeps this policy.
+ */
+function pagePolicy(html) {
+  const inline = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
+    .filter(([, attributes]) => !/\bsrc\s*=/i.test(attributes))
+    .map(([, , body]) => `'sha256-${crypto.createHash('sha256').update(body, 'utf8').digest('base64')}'`);
+  return [
+    ["script-src 'self' 'wasm-unsafe-eval'", ...inline].join(' '),
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}
+
+module.exports = { createSandbox, pagePolicy };
 
 if (require.main === module) {
   const port = Number(process.env.PORT || 8080);

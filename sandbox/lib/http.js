@@ -11,6 +11,9 @@ function send(res, status, body, headers = {}) {
   res.end(text);
 }
 
+/** Served with every file a resident uploaded. */
+const UPLOAD_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': 'sandbox' };
+
 const ok = (res, data, message = 'Success', extra = {}) => send(res, 200, { status: true, data, message, ...extra });
 const fail = (res, message, status = 200, data = null) => send(res, status, { status: false, data, message });
 
@@ -74,4 +77,4 @@ function bearer(req) {
   return m && m[1] !== 'null' ? m[1] : undefined;
 }
 
-module.exports = { send, ok, fail, readBody, bearer, parseMultipart };
+module.exports = { send, ok, fail, readBody, bearer, parseMultipart, UPLOAD_HEADERS };

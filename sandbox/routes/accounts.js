@@ -17,6 +17,19 @@ function userById(store, id) {
   return Number.isInteger(n) ? store.users.get(n) : undefined;
 }
 
+// What residents upload is kept only as one of these picture types, with its extension: never as a type the
+// browser would run (HTML, SVG), whatever the part said it was.
+const PICTURE_TYPES = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' };
+const EXTENSION_TYPES = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp' };
+
+/** The picture type an uploaded part is kept as, or undefined; a part without a type goes by its name. */
+function pictureType(file) {
+  const sent = String(file.type || '').split(';')[0].trim().toLowerCase();
+  if (PICTURE_TYPES[sent]) return sent;
+  if (sent && sent !== 'application/octet-stream') return undefined;
+  return EXTENSION_TYPES[(/\.([a-z0-9]+)$/i.exec(file.filename || '')?.[1] || '').toLowerCase()];
+}
+
 // The role check answers are bare JSON strings, not envelopes.
 const jsonText = (res, value) => send(res, 200, JSON.stringify(value), { 'Content-Type': 'application/json; charset=utf-8' });
 
@@ -78,10 +91,11 @@ module.exports = function accountRoutes(route, store) {
     const { files } = await readBody(req);
     const file = files.file;
     if (!file || !file.data.length) return fail(res, 'Please choose an image');
-    const ext = (/\.([a-z0-9]+)$/i.exec(file.filename)?.[1] || 'jpg').toLowerCase();
-    const name = `user-${Date.now()}-${Math.floor(Math.random() * 1000)}.${ext}`;
+    const type = pictureType(file);
+    if (!type) return fail(res, 'Please choose an image');
+    const name = `user-${Date.now()}-${Math.floor(Math.random() * 1000)}.${PICTURE_TYPES[type]}`;
     store.uploads = store.uploads || new Map();
-    store.uploads.set(name, file);
+    store.uploads.set(name, { ...file, type });
     const user = store.userOf(bearer(req));
     if (user) {
       user.user_img = name;

@@ -1,6 +1,6 @@
 'use strict';
 // The profile, logout and receipts of the stand-in platform, and a sandbox-only way to start a session.
-const { ok, fail, send, readBody, bearer } = require('../lib/http');
+const { ok, fail, send, readBody, bearer, UPLOAD_HEADERS } = require('../lib/http');
 const { publicUser } = require('../store');
 
 // A one-page PDF written out by hand; the cross-reference offsets are computed, so it stays valid.
@@ -82,11 +82,17 @@ module.exports = function profileRoutes(route, store) {
     });
   }
 
-  // The pictures that the accounts routes took in at user-image.
+  // The pictures that the accounts routes took in at user-image: what residents upload is never sniffed as
+  // another type, and opened as a page of its own it runs nothing and has an origin of its own.
   route.prefix('GET', '/images/user/', (req, res, { url }) => {
     const file = store.uploads && store.uploads.get(decodeURIComponent(url.pathname.slice('/images/user/'.length)));
     if (!file) return send(res, 404, { status: false, message: 'Page not Found' });
-    res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.data.length, 'Cross-Origin-Resource-Policy': 'same-origin' });
+    res.writeHead(200, {
+      'Content-Type': file.type,
+      'Content-Length': file.data.length,
+      'Cross-Origin-Resource-Policy': 'same-origin',
+      ...UPLOAD_HEADERS,
+    });
     res.end(file.data);
   });
 

@@ -3,7 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { BrowserBar } from './BrowserBar';
 import type { BrowserWindowProps, InAppBrowserFacility } from './index';
 
-// An overlay above the app with the page in a frame; its close control ends the "window".
+/**
+ * An overlay above the app with the page in a frame; its close control ends the "window".
+ *
+ * The page runs its scripts and forms (a payment page needs both), but in an origin of its own that is
+ * never the app's: without the same origin, even a page that redirects or navigates to an address of the
+ * app's origin cannot reach the app or its storage; without pop-ups or top navigation a tap in it cannot
+ * move the app's tab or open a window of its own.
+ */
+const BROWSER_FRAME_SANDBOX = 'allow-scripts allow-forms';
+
 function BrowserWindow({ url, onClose, closeLabel }: BrowserWindowProps) {
   return (
     <View style={styles.window} testID="in-app-browser">
@@ -15,7 +24,7 @@ function BrowserWindow({ url, onClose, closeLabel }: BrowserWindowProps) {
         src: url,
         title: url,
         'data-testid': 'in-app-browser-frame',
-        sandbox: 'allow-same-origin allow-forms allow-popups',
+        sandbox: BROWSER_FRAME_SANDBOX,
         style: { border: 0, width: '100%', flex: 1, height: '100%' },
       })}
     </View>

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { UnreadableDocumentError } from './errors';
 import { impl } from './pdfViewerImpl.web';
 
 const address = 'https://docs.example.org/notice.pdf';
@@ -29,7 +30,6 @@ describe('the browser build of the PDF view', () => {
       expect(onError).not.toHaveBeenCalled();
       expect(frames()).toHaveLength(1);
       expect(frames()[0].props.src).toBe('blob:app/1');
-      expect(frames()[0].props.credentialless).toBeUndefined();
       expect(made[0].type).toBe('application/pdf');
       screen.unmount();
       expect(revoke).toHaveBeenCalledWith('blob:app/1');
@@ -39,11 +39,12 @@ describe('the browser build of the PDF view', () => {
     }
   });
 
-  it('frames a server of another origin that does not allow the request by its address, credentialless', async () => {
+  it('frames nothing of another origin that does not allow the request, and says it could not be read', async () => {
     const onError = await show(() => Promise.reject(new TypeError('Failed to fetch')));
-    expect(onError).not.toHaveBeenCalled();
-    expect(frames()).toHaveLength(1);
-    expect(frames()[0].props).toMatchObject({ src: address, credentialless: '' });
+    expect(frames()).toHaveLength(0);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError.mock.calls[0][0]).toBeInstanceOf(UnreadableDocumentError);
+    expect(onError.mock.calls[0][0].address).toBe(address);
   });
 
   it('never frames an address of its own origin that it could not read', async () => {
@@ -52,6 +53,7 @@ describe('the browser build of the PDF view', () => {
     try {
       const onError = await show(() => Promise.reject(new TypeError('Failed to fetch')));
       expect(onError).toHaveBeenCalledTimes(1);
+      expect(onError.mock.calls[0][0]).not.toBeInstanceOf(UnreadableDocumentError);
       expect(frames()).toHaveLength(0);
     } finally {
       Object.defineProperty(globalThis, 'location', { value: location, configurable: true });

@@ -1,19 +1,23 @@
 import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { UnreadableDocumentError } from './errors';
 import type { PdfViewerFacility, PdfViewProps } from './index';
 
-type Shown = { state: 'checking' } | { state: 'frame'; src: string; credentialless: boolean } | { state: 'failed' };
+type Shown = { state: 'checking' } | { state: 'frame'; src: string } | { state: 'failed' };
 
 /**
  * Asks for the document before the frame shows it, so that an address answering an error reaches
  * `onError` instead of showing the raw answer.
  *
- * An answer this page can read (its own origin, or one that allows it) is framed as its bytes under the
- * type application/pdf: whatever the address really answered, the frame can only show a PDF or the
+ * Only an answer this page can read (its own origin, or one that allows it) is framed, as its bytes under
+ * the type application/pdf: whatever the address really answered, the frame can only show a PDF or the
  * browser's PDF failure, so an HTML page posing as an attachment runs nothing and cannot reach the app or
- * its storage. A sandboxed frame would be simpler, but the browser shows no PDF in one. An answer of another
- * origin that does not allow the request cannot be read from here; it is framed by its address, where the
- * browser keeps it apart from the app.
+ * its storage. A sandboxed frame would be simpler, but Chromium shows no PDF in any sandboxed frame.
+ *
+ * An answer of another origin that does not allow the request is never framed: the app cannot tell what it
+ * is, and a frame of it may be redirected or navigated to a page of the app's own origin (which, unsandboxed,
+ * reads the app's storage) or move the app's tab; sandboxed, it could not show the PDF. It goes to `onError`
+ * as an `UnreadableDocumentError`, and the page offers the download and the in-app browser instead.
  */
 /** Whether the address is of the page's own origin (an address that cannot be read counts as such). */
 function isOwnOrigin(address: string): boolean {
@@ -47,14 +51,13 @@ function useCheckedDocument(address: string, onError?: (error: unknown) => void)
         const bytes = await answer.arrayBuffer();
         if (abort.signal.aborted) return;
         objectUrl = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
-        setShown({ state: 'frame', src: objectUrl, credentialless: false });
+        setShown({ state: 'frame', src: objectUrl });
       })
       .catch((e: unknown) => {
         if (abort.signal.aborted) return;
-        // Framed by its address only when it is of another origin and could not be read at all: an answer of
-        // the app's own origin that fails here (or breaks off half-way) could answer the frame otherwise.
-        if (answered || isOwnOrigin(address)) return fail(e);
-        setShown({ state: 'frame', src: address, credentialless: true });
+        // Unreadable only when it is of another origin and gave nothing at all: an answer of the app's own
+        // origin that fails here, or one that breaks off half-way, is a plain failure.
+        fail(answered || isOwnOrigin(address) ? e : new UnreadableDocumentError(address));
       });
     return () => {
       abort.abort();
@@ -73,10 +76,8 @@ function PdfView({ address, onError, testID }: PdfViewProps) {
     <View style={{ flex: 1 }} testID={testID}>
       {shown.state === 'frame' &&
         createElement('iframe', {
-          // The app is cross-origin isolated (its response cache needs it); a credentialless frame may still
-          // show a document of another origin that does not opt in to being embedded. The fetched copy is
-          // the app's own and needs no such allowance.
-          ...(shown.credentialless && { credentialless: '' }),
+          // The fetched copy is the app's own, so the cross-origin isolation the response cache needs lets
+          // it in without a credentialless frame.
           src: shown.src,
           title: 'PDF',
           'data-testid': 'pdf-frame',
