@@ -14,6 +14,7 @@ import { overlay } from '../core/views/overlay';
 import { moduleCalls, refetchMessages, type ChatBody } from './api';
 import { ChatAvatar, IncomingMessageBubble, OutgoingMessageBubble } from './bubbles';
 import { connectConversationChannel } from './channel';
+import { keepOffsetStyle } from './listAnchoring';
 import { conversationModules, type ConversationModule, type ModuleId } from './modules';
 import { loadCitizenChatUser, loadOfficialRecord, loadOfficialUser } from './officials';
 import { photoAddress } from './people/records';
@@ -245,7 +246,7 @@ function ChatView({ moduleId, side, data }: { moduleId: ModuleId; side: Side; da
         ref={list}
         data={messages}
         keyExtractor={(_, i) => String(i)}
-        style={{ flex: 1 }}
+        style={[{ flex: 1 }, keepOffsetStyle]}
         {...listProps}
         scrollEventThrottle={100}
         testID="chat-messages"
