@@ -132,6 +132,9 @@ function useFollowedList(messages: ChatMessage[]) {
   // and its scroll place is lost; what it told before it was covered is what counts.
   const focused = useIsFocused();
   const shown = useRef(focused);
+  // While the list follows, it keeps its offset as its rows are measured (see keepOffsetStyle); a reader
+  // up in the conversation keeps what they read in place instead, as the browser does by itself.
+  const [reading, setReading] = useState(false);
 
   const toEnd = (animated: boolean) => {
     const { contentHeight, viewportHeight } = place.current;
@@ -157,9 +160,12 @@ function useFollowedList(messages: ChatMessage[]) {
     const left = e.contentSize.height - (offset + e.layoutMeasurement.height);
     // Only the reader moves the list up: the list's own moves go down, toward an end that may have
     // grown on the way, so they never stop the following.
-    if (left <= FOLLOW_DISTANCE) p.following = true;
-    else if (offset < p.offset) p.following = false;
+    const following = left <= FOLLOW_DISTANCE ? true : offset < p.offset ? false : p.following;
     p.offset = offset;
+    if (following !== p.following) {
+      p.following = following;
+      setReading(!following);
+    }
   };
   const onContentSizeChange = (_w: number, height: number) => {
     if (!shown.current || !(height > 0)) return;
@@ -174,7 +180,7 @@ function useFollowedList(messages: ChatMessage[]) {
     follow();
   };
 
-  return { list, listProps: { onScroll, onContentSizeChange, onLayout } };
+  return { list, listProps: { onScroll, onContentSizeChange, onLayout, style: [{ flex: 1 }, !reading && keepOffsetStyle] } };
 }
 
 function ChatView({ moduleId, side, data }: { moduleId: ModuleId; side: Side; data: ChatData }) {
@@ -246,7 +252,6 @@ function ChatView({ moduleId, side, data }: { moduleId: ModuleId; side: Side; da
         ref={list}
         data={messages}
         keyExtractor={(_, i) => String(i)}
-        style={[{ flex: 1 }, keepOffsetStyle]}
         {...listProps}
         scrollEventThrottle={100}
         testID="chat-messages"
