@@ -168,13 +168,13 @@ function useFollowedList(messages: ChatMessage[]) {
     }
   };
   const onContentSizeChange = (_w: number, height: number) => {
-    if (!shown.current || !(height > 0)) return;
+    if (!(height > 0)) return;
     place.current.contentHeight = height;
     follow();
   };
   const onLayout = (e: LayoutChangeEvent) => {
     const { height } = e.nativeEvent.layout;
-    if (!shown.current || !(height > 0)) return;
+    if (!(height > 0)) return;
     place.current.viewportHeight = height;
     // A list made shorter (the keyboard came up) still ends at the newest message.
     follow();
