@@ -3,11 +3,11 @@ const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { withApp } = require('./harness');
 
-/** Waits until the check holds (or fails with what was awaited). */
+/** Waits until the check holds (or fails with what was awaited, which may be told by a function at that moment). */
 async function waitUntil(check, what, timeoutMs = 5000) {
   const end = Date.now() + timeoutMs;
   while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    if (Date.now() > end) throw new Error(`timed out waiting for ${typeof what === 'function' ? what() : what}`);
     await new Promise((r) => setTimeout(r, 100));
   }
 }
@@ -202,4 +202,164 @@ test('after a call button the page still answers its close', () =>
     await page.getByTestId('layer-mask').click({ position: { x: 10, y: 10 } });
     await page.getByTestId('representatives-tab-bar-1').click();
     await page.getByTestId('staff-screen').getByText('राम बहादुर थापा').waitFor({ timeout: 5000 });
+  }));
+
+/** A session of a sample account, as another phone of that person holds it. */
+async function sessionOf(app, mobile) {
+  const answer = await fetch(`${app.url}/__sandbox/session`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mobile }) });
+  return (await answer.json()).token;
+}
+
+/** Stores a message of the mayor's conversation from another phone; the open chats get it over the channel. */
+async function storeMayorChat(app, token, body) {
+  const stored = await fetch(`${app.url}/hellomayor/mobile-app/storechat`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  assert.equal(stored.status, 200);
+}
+const picture = () => ({ image: `data:image/png;base64,${PNG.toString('base64')}` });
+
+let lastSeen;
+/** What the last look at a chat found, for a failure's message. */
+const seen = (what) => () => `${what} (last seen: ${JSON.stringify(lastSeen)})`;
+
+/**
+ * Whether the chat's newest bubble is the expected one (a text, or `picture`) and its bottom is inside the
+ * list's own visible box, which ends above the input bar.
+ */
+async function newestInView(chat, newest) {
+  const list = await chat.getByTestId('chat-messages').boundingBox();
+  const input = await chat.getByTestId('chat-input').boundingBox();
+  const bubble = chat.locator('[data-testid$="-bubble"]').last();
+  const isNewest = await bubble.evaluate(
+    (e, newest) => (newest === 'picture' ? e.querySelector('[data-testid="chat-image"]') !== null : e.textContent.includes(newest)),
+    newest,
+  );
+  const box = await bubble.boundingBox();
+  lastSeen = { list, input, newest: box, isNewest };
+  if (!list || !input || !box || !isNewest) return false;
+  const listBottom = list.y + list.height;
+  return listBottom <= input.y && box.y + box.height <= listBottom + 0.5 && box.y + box.height > list.y;
+}
+
+test('at 360×640 a picture, a ten-line message and three quick answers each end inside the chat above its input bar, for the resident and the official', () =>
+  withApp({ viewport: { width: 360, height: 640 } }, async (app, resident) => {
+    const official = await app.openSecondPage();
+    await resident.goto(app.url);
+    await signIn(app, resident, '9841000001');
+    const residentToken = await sessionOf(app, '9841000001');
+    const mayorToken = await sessionOf(app, '9800000001');
+    // A conversation longer than the screen.
+    for (let i = 1; i <= 14; i += 1) await storeMayorChat(app, residentToken, { message: `पहिलेको ${i}` });
+    const convId = String([...app.sandbox.store.conversations.values()].find((c) => c.office === 'mayor').conv_id);
+
+    await resident.getByTestId('service-hello_mayor').click();
+    await resident.getByTestId('official-chat').click();
+    const residentChat = resident.getByTestId('chat-screen');
+    await signIn(app, official, '9800000001', 'ismayor');
+    await official.getByTestId('service-hello_mayor').click();
+    await official.getByTestId('inbox-row-0').click();
+    const officialChat = official.getByTestId('chat-screen');
+    await residentChat.getByTestId('chat-messages').waitFor();
+    await officialChat.getByTestId('chat-messages').waitFor();
+
+    const bothShow = async (newest) => {
+      await waitUntil(() => newestInView(residentChat, newest), seen(`the resident's chat ending at ${newest}`));
+      await waitUntil(() => newestInView(officialChat, newest), seen(`the official's chat ending at ${newest}`));
+    };
+    await bothShow('पहिलेको 14');
+
+    await storeMayorChat(app, mayorToken, { ...picture(), conv_id: convId });
+    await bothShow('picture');
+    const tenLines = Array.from({ length: 10 }, (_, i) => `पङ्क्ति ${i + 1}: बाटो बनाउने काम कहिले सुरु हुन्छ?`).join('\n');
+    await storeMayorChat(app, residentToken, { message: tenLines });
+    await bothShow('पङ्क्ति 10');
+    // Three answers one right after another, then one more: following was not lost on the way.
+    for (const n of ['एक', 'दुई', 'तीन']) await storeMayorChat(app, mayorToken, { message: `छिटो जवाफ ${n}`, conv_id: convId });
+    await bothShow('छिटो जवाफ तीन');
+    await storeMayorChat(app, residentToken, { message: 'अन्तिम प्रश्न' });
+    await bothShow('अन्तिम प्रश्न');
+  }));
+
+/** The numbers of an element's drawn transform: scale, then the move in pixels. */
+async function drawnTransform(locator) {
+  const matrix = await locator.evaluate((e) => getComputedStyle(e).transform);
+  const [a, , , , tx, ty] = matrix === 'none' ? [1, 0, 0, 1, 0, 0] : matrix.slice(7, -1).split(',').map(Number);
+  return { scale: a, x: tx, y: ty };
+}
+
+test('a long chat opened right after a reload shows its newest message; its zoomed picture moves by the drag, and Back from it keeps the chat where it was', () =>
+  withApp({ viewport: { width: 360, height: 640 } }, async (app, page) => {
+    await page.goto(app.url);
+    await signIn(app, page, '9841000001');
+    const token = await sessionOf(app, '9841000001');
+    // Rows of different heights, so the list's estimate of rows it has not measured is wrong.
+    for (let i = 1; i <= 50; i += 1) {
+      if (i % 7 === 3) await storeMayorChat(app, token, picture());
+      else await storeMayorChat(app, token, { message: i % 5 === 0 ? `लामो ${i}\nदोस्रो पङ्क्ति\nतेस्रो पङ्क्ति\nचौथो पङ्क्ति` : `छोटो ${i}` });
+    }
+    await storeMayorChat(app, token, { message: 'सबैभन्दा नयाँ' });
+
+    const chat = page.getByTestId('chat-screen');
+    const cdp = await page.context().newCDPSession(page);
+    for (let attempt = 1; attempt <= 3; attempt += 1) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await page.reload();
+      await page.getByTestId('home-dashboard').waitFor({ timeout: 20000 });
+      // A phone's slower processor: the rows are laid out over many frames, long after the list first drew.
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+      await page.getByTestId('service-hello_mayor').click();
+      await page.getByTestId('official-chat').click();
+      await chat.getByTestId('chat-messages').waitFor();
+      await waitUntil(() => newestInView(chat, 'सबैभन्दा नयाँ'), seen(`the newest message in view on opening ${attempt}`), 10000);
+    }
+
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    // The reader scrolls up to a picture in the middle of the conversation.
+    const list = chat.getByTestId('chat-messages');
+    await list.evaluate((e) => (e.scrollTop = e.scrollHeight / 2));
+    /** Marks the first picture wholly inside the list's visible box; with none there, scrolls up a little more. */
+    const pictureInView = () =>
+      list.evaluate((e) => {
+        const box = e.getBoundingClientRect();
+        const shown = [...e.querySelectorAll('[data-testid="chat-image"]')].find((p) => {
+          const r = p.getBoundingClientRect();
+          return r.top >= box.top && r.bottom <= box.bottom;
+        });
+        if (shown) shown.setAttribute('data-picked', 'yes');
+        else e.scrollTop -= 120;
+        return shown !== undefined;
+      });
+    await waitUntil(pictureInView, 'a picture in view');
+    const picked = chat.locator('[data-picked="yes"]');
+    const place = await list.evaluate((e) => e.scrollTop);
+    await picked.click();
+
+    const full = page.getByTestId('chat-image-full');
+    await full.waitFor();
+    const frame = page.getByTestId('chat-image-zoom');
+    await frame.dblclick();
+    await waitUntil(async () => (await drawnTransform(full)).scale === 2.5, 'the zoomed picture');
+    const box = await frame.boundingBox();
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 4; step += 1) await page.mouse.move(x + 10 * step, y + 7.5 * step);
+    await page.mouse.up();
+    await waitUntil(async () => {
+      const drawn = await drawnTransform(full);
+      return Math.abs(drawn.x - 40) < 0.5 && Math.abs(drawn.y - 30) < 0.5;
+    }, 'the picture moved by the drag');
+
+    // The browser's Back closes the picture: the chat is where the reader left it, and stays there as answers come.
+    await page.goBack();
+    await picked.waitFor();
+    await waitUntil(async () => Math.abs((await list.evaluate((e) => e.scrollTop)) - place) <= 2, 'the chat at its place');
+    const conversation = [...app.sandbox.store.conversations.values()].find((c) => c.office === 'mayor');
+    await storeMayorChat(app, await sessionOf(app, '9800000001'), { message: 'पछि आएको जवाफ', conv_id: String(conversation.conv_id) });
+    await chat.getByText('पछि आएको जवाफ').waitFor({ state: 'attached' });
+    assert.ok(Math.abs((await list.evaluate((e) => e.scrollTop)) - place) <= 2);
   }));

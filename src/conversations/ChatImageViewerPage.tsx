@@ -19,7 +19,8 @@ export interface Zoom {
 }
 export const UNZOOMED: Zoom = { scale: 1, x: 0, y: 0 };
 
-const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+// Adding 0 turns a -0 into 0: a picture back in its place reads as unmoved.
+const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v)) + 0;
 
 /** The scale after a pinch: the scale at its start times how far the fingers spread, within the limits. */
 export function pinchScale(startScale: number, startDistance: number, distance: number): number {
@@ -36,6 +37,9 @@ export function panWithin(zoom: Zoom, dx: number, dy: number, frame: { width: nu
   const maxY = ((zoom.scale - 1) * frame.height) / 2 / zoom.scale;
   return { scale: zoom.scale, x: clamp(zoom.x + dx / zoom.scale, -maxX, maxX), y: clamp(zoom.y + dy / zoom.scale, -maxY, maxY) };
 }
+
+/** The picture at a new scale: its place kept as far as it still covers the frame, so at scale 1 it is centred. */
+export const zoomTo = (zoom: Zoom, scale: number, frame: { width: number; height: number }): Zoom => panWithin({ ...zoom, scale }, 0, 0, frame);
 
 const spread = (e: GestureResponderEvent): number | undefined => {
   const [a, b] = e.nativeEvent.touches ?? [];
@@ -63,16 +67,20 @@ function ZoomablePicture({ address }: { address: string }) {
         },
         onPanResponderMove: (e, g) => {
           const g0 = gesture.current;
+          // The step of this move, taken before the gesture's values are moved on: the zoom is set later.
+          const dx = g.dx - g0.lastX;
+          const dy = g.dy - g0.lastY;
+          Object.assign(g0, { lastX: g.dx, lastY: g.dy });
           const distance = spread(e);
           if (distance !== undefined) {
             if (!g0.startDistance) Object.assign(g0, { startDistance: distance, startScale: current.current.scale });
             g0.moved = true;
-            setZoom((z) => ({ ...z, scale: pinchScale(g0.startScale, g0.startDistance, distance) }));
+            const scale = pinchScale(g0.startScale, g0.startDistance, distance);
+            setZoom((z) => zoomTo(z, scale, frame.current));
           } else if (current.current.scale > 1) {
             g0.moved = true;
-            setZoom((z) => panWithin(z, g.dx - g0.lastX, g.dy - g0.lastY, frame.current));
+            setZoom((z) => panWithin(z, dx, dy, frame.current));
           }
-          Object.assign(g0, { lastX: g.dx, lastY: g.dy });
         },
         onPanResponderRelease: (_e, g) => {
           const g0 = gesture.current;

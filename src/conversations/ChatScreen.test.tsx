@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { fileBytes } from '../platform/fileBytes';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { fakeRealtime } from '../platform/realtime/fake';
@@ -157,5 +158,87 @@ describe('a chat', () => {
     fireEvent.press(screen.getByTestId('chat-send'));
     await waitFor(() => expect(stored().map((m) => [m.message, m.sender_id])).toEqual([['भेटौँ', DEPUTY]]));
     await waitFor(() => expect(fakeRealtime.state.subscribed.has(channel())).toBe(true));
+  });
+});
+
+describe('the list of a chat', () => {
+  afterEach(() => settle(listBatchMs));
+
+  // What the list reports of itself as a phone or the browser lays it out: 500 points high.
+  const HEIGHT = 500;
+  const list = () => screen.getByTestId('chat-messages', { includeHiddenElements: true });
+  const laidOut = (contentHeight: number) => fireEvent(list(), 'contentSizeChange', 360, contentHeight);
+  const scrolled = (offset: number, contentHeight: number, height = HEIGHT) =>
+    fireEvent.scroll(list(), {
+      nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 360, height: contentHeight }, layoutMeasurement: { width: 360, height } },
+      timeStamp: Date.now(),
+    });
+  const arrives = (text: string) => act(() => fakeRealtime.deliver(channel(), 'newmessage', JSON.stringify(message(DEPUTY, text))));
+  const scrolls = () => (ScrollView.prototype.scrollTo as jest.Mock).mock.calls.map(([to]) => to);
+
+  async function openLongChat() {
+    openCitizenChat(Array.from({ length: 30 }, (_, i) => message(i % 2 ? DEPUTY : RESIDENT, `सन्देश ${i}`)));
+    await waitFor(() => expect(fakeRealtime.state.subscribed.has(channel())).toBe(true));
+    (ScrollView.prototype.scrollTo as jest.Mock).mockClear();
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: HEIGHT } } });
+  }
+
+  it('opens at the end of the laid-out rows however late they are laid out, and follows what comes to a reader at the end', async () => {
+    await openLongChat();
+    laidOut(3000);
+    laidOut(3400);
+    expect(scrolls()).toEqual([
+      { y: 2500, animated: false },
+      { y: 2900, animated: false },
+    ]);
+
+    // The list's own move stops short of an end that grew on the way: the reader still follows.
+    scrolled(2700, 3400);
+    arrives('दस पङ्क्तिको जवाफ');
+    laidOut(3650);
+    expect(scrolls().at(-1)).toEqual({ y: 3150, animated: true });
+    // A row measured after it was first drawn moves the end once more.
+    laidOut(3700);
+    expect(scrolls().at(-1)).toEqual({ y: 3200, animated: true });
+  });
+
+  it('leaves a reader who scrolled up where they are, and follows again once they are back within 80 points of the end', async () => {
+    await openLongChat();
+    laidOut(3000);
+    scrolled(2500, 3000);
+    scrolled(1200, 3000);
+    (ScrollView.prototype.scrollTo as jest.Mock).mockClear();
+    arrives('पहिलो');
+    laidOut(3100);
+    expect(scrolls()).toEqual([]);
+
+    scrolled(2530, 3100);
+    arrives('दोस्रो');
+    laidOut(3200);
+    expect(scrolls()).toEqual([{ y: 2700, animated: true }]);
+  });
+
+  it.each([
+    ['a reader who scrolled up finds the place they left', 1200, [{ y: 1200, animated: false }]],
+    ['a reader at the end finds what came meanwhile', 2500, [{ y: 2500, animated: false }, { y: 2600, animated: true }]],
+  ])('back from the full-screen picture, %s', async (_name, offset, expected) => {
+    openCitizenChat([message(DEPUTY, 'चित्र', 'a.png'), ...Array.from({ length: 30 }, (_, i) => message(DEPUTY, `सन्देश ${i}`))]);
+    await waitFor(() => expect(fakeRealtime.state.subscribed.has(channel())).toBe(true));
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: HEIGHT } } });
+    laidOut(3000);
+    scrolled(2500, 3000);
+    scrolled(offset, 3000);
+
+    fireEvent.press(screen.getAllByTestId('chat-image')[0]);
+    await waitFor(() => expect(currentRouteType()).toBe('ChatImageViewerPage'));
+    // Covered, the chat is taken out of the layout in the browser build: what it reports then is not the reader's.
+    scrolled(0, 0, 0);
+    laidOut(0);
+    arrives('बीचमा आएको');
+    (ScrollView.prototype.scrollTo as jest.Mock).mockClear();
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(scrolls()).toEqual(expected.slice(0, 1)));
+    laidOut(3100);
+    expect(scrolls()).toEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { fileBytes } from '../platform/fileBytes';
 import { imagePicker } from '../platform/imagePicker';
@@ -13,6 +14,7 @@ import { overlay } from '../core/views/overlay';
 import { moduleCalls, refetchMessages, type ChatBody } from './api';
 import { ChatAvatar, IncomingMessageBubble, OutgoingMessageBubble } from './bubbles';
 import { connectConversationChannel } from './channel';
+import { keepOffsetStyle } from './listAnchoring';
 import { conversationModules, type ConversationModule, type ModuleId } from './modules';
 import { loadCitizenChatUser, loadOfficialRecord, loadOfficialUser } from './officials';
 import { photoAddress } from './people/records';
@@ -104,32 +106,97 @@ function useChat(module: ConversationModule, side: Side, data: ChatData) {
 /** How close to its end (in points) the list counts as read to the end, so a new message is followed. */
 const FOLLOW_DISTANCE = 80;
 
+/** What the list last told of itself: its laid-out content, its own height and where it is scrolled to. */
+interface ListPlace {
+  contentHeight: number;
+  viewportHeight: number;
+  offset: number;
+  /** The reader is at the end: what is laid out below is scrolled to. */
+  following: boolean;
+  /** The rows the chat opened with; the jumps over them are instant, a message that comes later glides in. */
+  openedWith: number;
+}
+
+/**
+ * Keeps a reader at the end of the list there, and one who scrolled up where they are. The end is taken
+ * from the laid-out content each time it changes, never from the list's estimate of rows it has not
+ * measured yet, so a tall answer, a picture or several answers at once all land in view, and the
+ * opening jump reaches the newest message however long the rows take to lay out.
+ */
+function useFollowedList(messages: ChatMessage[]) {
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const place = useRef<ListPlace>({ contentHeight: 0, viewportHeight: 0, offset: 0, following: true, openedWith: messages.length });
+  const count = useRef(messages.length);
+  count.current = messages.length;
+  // A page under another one may be taken out of the layout (the browser build): its sizes then read 0
+  // and its scroll place is lost; what it told before it was covered is what counts.
+  const focused = useIsFocused();
+  const shown = useRef(focused);
+  // While the list follows, it keeps its offset as its rows are measured (see keepOffsetStyle); a reader
+  // up in the conversation keeps what they read in place instead, as the browser does by itself.
+  const [reading, setReading] = useState(false);
+
+  const toEnd = (animated: boolean) => {
+    const { contentHeight, viewportHeight } = place.current;
+    if (contentHeight > 0 && viewportHeight > 0) list.current?.scrollToOffset({ offset: Math.max(0, contentHeight - viewportHeight), animated });
+  };
+  const follow = () => {
+    if (shown.current && place.current.following) toEnd(count.current > place.current.openedWith);
+  };
+
+  useEffect(() => {
+    const wasShown = shown.current;
+    shown.current = focused;
+    if (!focused || wasShown) return;
+    // Back on top: the reader at the end sees what came meanwhile, another one the place they left.
+    if (place.current.following) toEnd(false);
+    else list.current?.scrollToOffset({ offset: place.current.offset, animated: false });
+  }, [focused]);
+
+  const onScroll = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!shown.current || !(e.layoutMeasurement.height > 0)) return;
+    const p = place.current;
+    const offset = e.contentOffset.y;
+    const left = e.contentSize.height - (offset + e.layoutMeasurement.height);
+    // Only the reader moves the list up: the list's own moves go down, toward an end that may have
+    // grown on the way, so they never stop the following.
+    const following = left <= FOLLOW_DISTANCE ? true : offset < p.offset ? false : p.following;
+    p.offset = offset;
+    if (following !== p.following) {
+      p.following = following;
+      setReading(!following);
+    }
+  };
+  const onContentSizeChange = (_w: number, height: number) => {
+    if (!(height > 0)) return;
+    place.current.contentHeight = height;
+    follow();
+  };
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { height } = e.nativeEvent.layout;
+    if (!(height > 0)) return;
+    place.current.viewportHeight = height;
+    // A list made shorter (the keyboard came up) still ends at the newest message.
+    follow();
+  };
+
+  return { list, listProps: { onScroll, onContentSizeChange, onLayout, style: [{ flex: 1 }, !reading && keepOffsetStyle] } };
+}
+
 function ChatView({ moduleId, side, data }: { moduleId: ModuleId; side: Side; data: ChatData }) {
   const module = conversationModules[moduleId];
   const { messages, ownId, party, convId } = useChat(module, side, data ?? {});
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
-  const list = useRef<FlatList<ChatMessage>>(null);
+  const { list, listProps } = useFollowedList(messages);
   const mounted = useRef(true);
   // Taps can come faster than a redraw: the ref, not the drawn state, decides whether a send runs.
   const busy = useRef(false);
 
-  // A reader at the end of the list follows what is sent and what arrives; one who scrolled up to read stays.
-  const following = useRef(true);
-  const onScroll = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    following.current = e.contentSize.height - (e.contentOffset.y + e.layoutMeasurement.height) <= FOLLOW_DISTANCE;
-  };
-  const followNewest = () => {
-    if (following.current) list.current?.scrollToEnd({ animated: true });
-  };
-
   useEffect(() => {
     mounted.current = true;
-    // The newest message shows once the first rows are laid out.
-    const jump = setTimeout(() => list.current?.scrollToEnd({ animated: false }), 600);
     return () => {
       mounted.current = false;
-      clearTimeout(jump);
     };
   }, []);
 
@@ -185,10 +252,8 @@ function ChatView({ moduleId, side, data }: { moduleId: ModuleId; side: Side; da
         ref={list}
         data={messages}
         keyExtractor={(_, i) => String(i)}
-        style={{ flex: 1 }}
-        onScroll={onScroll}
+        {...listProps}
         scrollEventThrottle={100}
-        onContentSizeChange={followNewest}
         testID="chat-messages"
         renderItem={({ item }) =>
           isOwnMessage(item.sender_id, ownId) ? (

@@ -5,7 +5,7 @@ import { settings } from '../core/settings';
 import { layers } from '../core/views/layers';
 import { answeringServer, type AnsweringServer } from '../../test/answeringServer';
 import { useSandbox } from '../../test/sandbox';
-import { fetchConversation, fetchInbox, fetchMessages, fetchThread, postChat } from './api';
+import { fetchConversation, fetchThread, moduleCalls, postChat } from './api';
 import { connectConversationChannel } from './channel';
 import { conversationModules, type ModuleId } from './modules';
 import { DEPUTY, INFORMATION_OFFICER, MAYOR, RESIDENT, resetChannels, signInAs } from './testSupport';
@@ -24,21 +24,23 @@ const paths = () => sandbox.requests.map((r) => `${r.method} ${r.path}`);
 
 describe.each(table)('the %s module', (id, family, officialId) => {
   const module = conversationModules[id];
+  // The pages, inboxes and chats reach a module only through its entry of this table.
+  const calls = moduleCalls[id];
 
-  it('reaches its own paths from the resident side and the official side', async () => {
+  it('reaches its own paths, and no other module\'s, from the resident side and the official side', async () => {
     await signInAs(sandbox, RESIDENT);
-    const reply = await fetchConversation(module);
+    const reply = await calls.conversation();
     expect(reply?.user).toMatchObject({ id: officialId });
-    expect(await postChat(module, { message: 'नमस्ते' })).toBe(true);
-    expect((await fetchMessages(module))?.messages.map((m) => m.message)).toContain('नमस्ते');
+    expect(await calls.storechat({ message: 'नमस्ते' })).toBe(true);
+    expect((await calls.messages())?.messages.map((m) => m.message)).toContain('नमस्ते');
 
     await signInAs(sandbox, officialId);
-    const inbox = await fetchInbox(module);
+    const inbox = await calls.inbox();
     const row = inbox?.conversation.find((c) => c.conv_id === reply?.conversation);
     expect(row).toMatchObject({ last_message: 'नमस्ते', name: 'विष्णु माया तामाङ' });
     const convId = String(reply?.conversation);
-    expect((await fetchThread(module, convId))?.at(-1)).toMatchObject({ message: 'नमस्ते', sender_id: RESIDENT });
-    expect(await postChat(module, { message: 'धन्यवाद', conv_id: convId })).toBe(true);
+    expect((await calls.thread(convId))?.at(-1)).toMatchObject({ message: 'नमस्ते', sender_id: RESIDENT });
+    expect(await calls.storechat({ message: 'धन्यवाद', conv_id: convId })).toBe(true);
 
     expect(paths()).toEqual([
       `GET ${family}${module.word}`,
