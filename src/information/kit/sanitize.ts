@@ -1,4 +1,5 @@
 import sanitizeHtml from 'sanitize-html';
+import { isOpenableLink } from './links';
 
 // What the platform's texts may carry: text, formatting, lists, tables, web pictures and web links.
 // Scripts, styles, frames, objects, forms and event attributes never pass.
@@ -26,6 +27,11 @@ const options: sanitizeHtml.IOptions = {
   // The contents of these go with them; other refused tags leave their text.
   nonTextTags: ['script', 'style', 'textarea', 'option', 'noscript', 'iframe', 'object', 'embed', 'form', 'select', 'button', 'title', 'head'],
   disallowedTagsMode: 'discard',
+  // A link the app will not open (a path of the platform's site, another scheme, none) is only its text:
+  // drawn as a link it would look tappable and do nothing.
+  transformTags: {
+    a: (tagName, attribs) => (isOpenableLink(attribs.href) ? { tagName, attribs } : { tagName: 'span', attribs: {} }),
+  },
   exclusiveFilter: (frame) => frame.tag === 'img' && !frame.attribs.src,
 };
 
