@@ -63,6 +63,20 @@ describe('the news detail page', () => {
     expect(layers.get().dialogs).toHaveLength(1);
   });
 
+  it('shows the text at once and loads the pictures of its HTML a few at a time, in the text\'s order', async () => {
+    const detail = '<p>चित्रसहितको पाठ</p>' + Array.from({ length: 10 }, (_, i) => `<img src="https://kelvari.example/p/${i}.png" height="120">`).join('');
+    renderScreen('NewsDetailPage', { data: item({ detail }) });
+    expect(await screen.findByText('चित्रसहितको पाठ')).toBeTruthy();
+    const asked = () => screen.queryAllByTestId('html-picture-image').map((p) => (p.props.source as { uri: string }).uri);
+    expect(asked()).toEqual([0, 1, 2, 3].map((i) => `https://kelvari.example/p/${i}.png`));
+    expect(screen.getAllByTestId('html-picture-waiting')).toHaveLength(6);
+    // One shown and one failed give their turns to the next two.
+    fireEvent(screen.getAllByTestId('html-picture-image')[0], 'load');
+    fireEvent(screen.getAllByTestId('html-picture-image')[1], 'error');
+    await waitFor(() => expect(asked()).toEqual([0, 2, 3, 4, 5].map((i) => `https://kelvari.example/p/${i}.png`)));
+    expect(screen.getAllByTestId('html-picture-placeholder')).toHaveLength(1);
+  });
+
   it('opens a web link in the in-app browser', async () => {
     renderScreen('NewsDetailPage', { data: item() });
     fireEvent.press(await screen.findByTestId('news-link'));

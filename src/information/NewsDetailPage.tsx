@@ -41,6 +41,10 @@ function FeaturePictures({ pictures }: { pictures: FileLink[] }) {
       data={pictures}
       keyExtractor={(_, i) => String(i)}
       showsHorizontalScrollIndicator={false}
+      // The page on the screen and the next: the others load as the reader pages to them.
+      initialNumToRender={1}
+      maxToRenderPerBatch={1}
+      windowSize={3}
       testID="feature-carousel"
       renderItem={({ item, index }) => (
         <Pressable accessibilityRole="imagebutton" onPress={() => openPictureDialog(item.value)} testID={`feature-picture-${index}`}>

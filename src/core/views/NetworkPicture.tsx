@@ -29,6 +29,8 @@ export interface NetworkPictureProps {
 }
 
 const webAddress = (v: unknown): string | undefined => (typeof v === 'string' && /^https?:\/\/\S+$/i.test(v.trim()) ? v.trim() : undefined);
+/** An address a network picture asks the network for; any other shows the placeholder at once. */
+export const isPictureAddress = (v: unknown): boolean => webAddress(v) !== undefined;
 
 /**
  * A picture from the network, drawn through the picture facility: a spinner while it loads, the

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHtml, { type CustomBlockRenderer, type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
 import { openWebLink } from './links';
-import { NetworkPicture } from '../../core/views/NetworkPicture';
+import { LazyPicture } from './LazyPicture';
 import { sanitizeInformationHtml } from './sanitize';
 
 export interface HtmlRendererProps {
@@ -12,11 +12,12 @@ export interface HtmlRendererProps {
   contentWidth?: number;
 }
 
-// Pictures show as the app's other network pictures do: a spinner, then the picture or the placeholder.
+// Pictures show as the app's other network pictures do: a spinner, then the picture or the placeholder;
+// they take their turns, a few at a time in the text's order, so the text never waits for them.
 const PictureRenderer: CustomBlockRenderer = ({ tnode }) => {
   const declared = Number(tnode.attributes.height);
   const height = Number.isFinite(declared) && declared > 0 ? Math.min(declared, 400) : 200;
-  return <NetworkPicture uri={tnode.attributes.src} width="100%" height={height} contentFit="contain" placeholderRadius={0} />;
+  return <LazyPicture uri={tnode.attributes.src} height={height} near />;
 };
 const renderers = { img: PictureRenderer };
 
