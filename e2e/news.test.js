@@ -130,7 +130,7 @@ test('a news item with 1,000 pictures shows its text as soon as one without, and
     const plain = [];
     const pictures = [];
     let firstScreen;
-    for (let round = 0; round < 3; round += 1) {
+    for (let round = 0; round < 5; round += 1) {
       plain.push(await timeToText(page, plainRow));
       await closeDetail(page);
       asked.length = 0;
@@ -141,7 +141,7 @@ test('a news item with 1,000 pictures shows its text as soon as one without, and
         return near.length > 0 && near.every((e) => !/waiting|loading/.test(e.dataset.testid) && !e.querySelector('[data-testid$="-loading"]'));
       });
       firstScreen ??= [...asked];
-      if (round < 2) await closeDetail(page);
+      if (round < 4) await closeDetail(page);
     }
     const screenful = Math.ceil(640 / PICTURE_HEIGHT);
     console.log(`text shown: without pictures ${plain.map(Math.round).join(', ')} ms; with 1,000 ${pictures.map(Math.round).join(', ')} ms; pictures asked before scrolling: ${firstScreen.length}`);
