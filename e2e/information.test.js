@@ -70,7 +70,13 @@ test('a news item whose HTML carries a script and event attributes shows its tex
     assert.equal(await page.locator('[onerror], [onclick]').count(), 0);
     // A news item without link shows no link to tap.
     assert.equal(await detail.getByTestId('news-link').count(), 0);
-    // Inside the HTML only a web address opens (in the in-app browser); the page itself never moves.
+    // Inside the HTML only a web address opens (in the in-app browser); the page itself never moves. A link
+    // that will not open is drawn as the text it is, not as a link.
+    const drawn = (text) =>
+      detail.getByText(text, { exact: true }).evaluate((e) => ({ link: !!e.closest('a'), underline: getComputedStyle(e).textDecorationLine, colour: getComputedStyle(e).color }));
+    const paragraph = await detail.getByText('यो समाचारको पाठ देखिनुपर्छ।').evaluate((e) => getComputedStyle(e).color);
+    for (const text of ['स्क्रिप्ट लिङ्क', 'बाटो लिङ्क']) assert.deepEqual(await drawn(text), { link: false, underline: 'none', colour: paragraph }, text);
+    assert.equal((await drawn('वेब लिङ्क')).link, true);
     const at = page.url();
     for (const text of ['स्क्रिप्ट लिङ्क', 'बाटो लिङ्क']) {
       await detail.getByText(text).click();

@@ -43,6 +43,19 @@ function news(o) {
   ];
 }
 
+// Two items only a test asks for (store.newsPictures = n), after the others: the same text, once alone and
+// once with n pictures in its HTML and twenty feature pictures, to time what a reader waits for.
+const PICTURES_TEXT = 'चित्रहरूसहितको समाचारको पाठ पहिले देखिन्छ।';
+function pictureItems(o, n) {
+  const text = `<p>${PICTURES_TEXT}</p><p>नगरका विकास कार्यक्रमका तस्बिरहरू तल छन्।</p>`;
+  const tiles = Array.from({ length: n }, (_, i) => `<img src="${o}/images/information/tile-${i + 1}.svg" alt="" width="500" height="120">`);
+  const item = (id, title, detail, featureImg) => ({ news_img: null, feature_img: featureImg, news_id: id, title, news_date: '2082-09-01', link: null, detail, created_at: null });
+  return [
+    item(900, 'चित्र बिनाको समाचार', text, []),
+    item(901, 'धेरै चित्रको समाचार', text + tiles.join(''), Array.from({ length: 20 }, (_, i) => ({ name: `feature-${i + 1}`, value: `${o}/images/information/feature-${i + 1}.svg` }))),
+  ];
+}
+
 function notices(o) {
   return [
     {
@@ -128,7 +141,8 @@ const facilities = [
 
 const colours = { 'road.svg': '#2667A9', 'bridge.svg': '#317BC6', 'budget.svg': '#EDAB74' };
 function picture(res, name) {
-  const colour = colours[name];
+  const numbered = /^(tile|feature)-(\d+)\.svg$/.exec(name);
+  const colour = numbered ? `hsl(${(Number(numbered[2]) * 37) % 360},45%,55%)` : colours[name];
   if (!colour) return send(res, 404, { status: false, message: 'File not found' });
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="500" height="180" viewBox="0 0 500 180"><rect width="500" height="180" fill="${colour}"/><circle cx="250" cy="90" r="50" fill="#fff" opacity="0.6"/></svg>`;
   res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cross-Origin-Resource-Policy': 'same-origin' });
@@ -145,7 +159,9 @@ const HOSTILE_ATTACHMENT =
 
 module.exports = function informationRoutes(route, store) {
   store.suggestions = [];
-  route('GET', '/news/api', (req, res) => ok(res, news(origin(req))));
+  route('GET', '/news/api', (req, res, { store }) =>
+    ok(res, [...news(origin(req)), ...(store.newsPictures ? pictureItems(origin(req), store.newsPictures) : [])]),
+  );
   route('GET', '/api/notice/all', (req, res) => ok(res, notices(origin(req))));
   route('GET', '/api/rajpatra', (req, res) => json(res, gazetteText(origin(req))));
   route('GET', '/api/articles-api', (req, res) => send(res, 200, articles(origin(req))));
@@ -170,4 +186,4 @@ module.exports = function informationRoutes(route, store) {
   });
   route.prefix('GET', '/images/information/', (req, res, { url }) => picture(res, url.pathname.slice('/images/information/'.length)));
 };
-module.exports.sample = { news, notices, facilities, articles };
+module.exports.sample = { news, notices, facilities, articles, PICTURES_TEXT };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { renderScreen } from '../../test/renderScreen';
 import { layers } from '../core/views/layers';
 import { fakeDownloads } from '../platform/downloads/fake';
@@ -44,6 +45,36 @@ describe('the news detail page', () => {
     expect(line.props.children).toBe(shown);
     expect(line.props.onPress).toBeUndefined();
     expect(screen.queryByTestId('attachments')).toBeNull();
+  });
+
+  it('draws a link of the HTML that will not open as its plain text; a web link opens', async () => {
+    const detail = ['/files/notice.html', 'javascript:bad()', 'mailto:a@kelvari.example', 'https://kelvari.example/n']
+      .map((href, i) => `<p><a href="${href}">लिङ्क ${i}</a></p>`)
+      .join('');
+    renderScreen('NewsDetailPage', { data: item({ detail }) });
+    const web = await screen.findByText('लिङ्क 3');
+    for (const text of ['लिङ्क 0', 'लिङ्क 1', 'लिङ्क 2']) {
+      const shown = screen.getByText(text);
+      expect(shown.props.onPress).toBeUndefined();
+      expect(StyleSheet.flatten(shown.props.style)?.textDecorationLine).not.toBe('underline');
+    }
+    expect(StyleSheet.flatten(web.props.style)).toMatchObject({ textDecorationLine: 'underline' });
+    fireEvent.press(web);
+    expect(layers.get().dialogs).toHaveLength(1);
+  });
+
+  it('shows the text at once and loads the pictures of its HTML a few at a time, in the text\'s order', async () => {
+    const detail = '<p>चित्रसहितको पाठ</p>' + Array.from({ length: 10 }, (_, i) => `<img src="https://kelvari.example/p/${i}.png" height="120">`).join('');
+    renderScreen('NewsDetailPage', { data: item({ detail }) });
+    expect(await screen.findByText('चित्रसहितको पाठ')).toBeTruthy();
+    const asked = () => screen.queryAllByTestId('html-picture-image').map((p) => (p.props.source as { uri: string }).uri);
+    expect(asked()).toEqual([0, 1, 2, 3].map((i) => `https://kelvari.example/p/${i}.png`));
+    expect(screen.getAllByTestId('html-picture-waiting')).toHaveLength(6);
+    // One shown and one failed give their turns to the next two.
+    fireEvent(screen.getAllByTestId('html-picture-image')[0], 'load');
+    fireEvent(screen.getAllByTestId('html-picture-image')[1], 'error');
+    await waitFor(() => expect(asked()).toEqual([0, 2, 3, 4, 5].map((i) => `https://kelvari.example/p/${i}.png`)));
+    expect(screen.getAllByTestId('html-picture-placeholder')).toHaveLength(1);
   });
 
   it('opens a web link in the in-app browser', async () => {

@@ -8,6 +8,7 @@ import { showDialog } from '../core/views/dialogs';
 import { AttachmentRow } from './AttachmentSheet';
 import { GREY_PLACEHOLDER, NetworkPicture } from '../core/views/NetworkPicture';
 import { HtmlView, isOpenableLink, openWebLink, PageHeader } from './kit';
+import { PictureWindowProvider, usePictureWindowSource } from './kit/pictureWindow';
 import type { FileLink, NewsDetailData } from './records';
 import './routes';
 
@@ -41,6 +42,10 @@ function FeaturePictures({ pictures }: { pictures: FileLink[] }) {
       data={pictures}
       keyExtractor={(_, i) => String(i)}
       showsHorizontalScrollIndicator={false}
+      // The page on the screen and the next: the others load as the reader pages to them.
+      initialNumToRender={1}
+      maxToRenderPerBatch={1}
+      windowSize={3}
       testID="feature-carousel"
       renderItem={({ item, index }) => (
         <Pressable accessibilityRole="imagebutton" onPress={() => openPictureDialog(item.value)} testID={`feature-picture-${index}`}>
@@ -60,35 +65,39 @@ export function NewsDetailPage({ data }: { data: NewsDetailData }) {
   const [, setSelected] = useState(' ');
   const files = data.news_file ?? null;
   const link = data.link;
+  // On phones the pictures of the HTML load as the reader scrolls to them (the browser watches by itself).
+  const pictures = usePictureWindowSource();
 
   return (
     <View style={styles.page} testID="screen-NewsDetailPage">
       <PageHeader title={data.name} />
-      <ScrollView contentContainerStyle={{ padding: 8 }}>
-        <View style={styles.card}>
-          <FeaturePictures pictures={data.feature_img ?? []} />
-          <Text style={styles.title}>{data.title}</Text>
-          <Text style={styles.date}>{data.news_date}</Text>
-          <HtmlView html={data.detail} testID="news-detail-html" />
-          {link !== undefined && link !== null &&
-            (isOpenableLink(link) ? (
-              <Text style={styles.link} onPress={() => openWebLink(link, browser)} accessibilityRole="link" testID="news-link">
-                {link}
-              </Text>
-            ) : (
-              // Only a web address opens; any other link is shown as the text it is (a notice's "" shows nothing).
-              <Text style={styles.linkText} testID="news-link">
-                {link}
-              </Text>
-            ))}
-          {files && (
-            <View style={{ minHeight: height * 0.07 * files.length }} testID="attachments">
-              {files.map((file, i) => (
-                <AttachmentRow key={i} name={file.name ?? ''} address={file.value ?? ''} height={height * 0.07 - 4} onOpen={setSelected} testID={`attachment-${i}`} />
+      <ScrollView contentContainerStyle={{ padding: 8 }} onScroll={pictures.onScroll} onLayout={pictures.onLayout} scrollEventThrottle={100}>
+        <PictureWindowProvider window={pictures.window}>
+          <View style={styles.card} ref={pictures.window.content} collapsable={false}>
+            <FeaturePictures pictures={data.feature_img ?? []} />
+            <Text style={styles.title}>{data.title}</Text>
+            <Text style={styles.date}>{data.news_date}</Text>
+            <HtmlView html={data.detail} testID="news-detail-html" />
+            {link !== undefined && link !== null &&
+              (isOpenableLink(link) ? (
+                <Text style={styles.link} onPress={() => openWebLink(link, browser)} accessibilityRole="link" testID="news-link">
+                  {link}
+                </Text>
+              ) : (
+                // Only a web address opens; any other link is shown as the text it is (a notice's "" shows nothing).
+                <Text style={styles.linkText} testID="news-link">
+                  {link}
+                </Text>
               ))}
-            </View>
-          )}
-        </View>
+            {files && (
+              <View style={{ minHeight: height * 0.07 * files.length }} testID="attachments">
+                {files.map((file, i) => (
+                  <AttachmentRow key={i} name={file.name ?? ''} address={file.value ?? ''} height={height * 0.07 - 4} onOpen={setSelected} testID={`attachment-${i}`} />
+                ))}
+              </View>
+            )}
+          </View>
+        </PictureWindowProvider>
       </ScrollView>
     </View>
   );

@@ -54,6 +54,12 @@ describe('plainPreview', () => {
     ['a&nbsp;b', 'a b'],
     ['<p>Roads &amp; bridges: &quot;ward 3&quot;</p>', 'Roads & bridges: "ward 3"'],
     ['&amp;lt;b&amp;gt; &#2325; &#x915;', '&lt;b&gt; क क'],
+    // Where a block, a line or a cell ends the words stay apart; inline tags join what they touch.
+    ['<h3>सूचना</h3>बजेट', 'सूचना बजेट'],
+    ['सूचना<br>बजेट<br/>सभा', 'सूचना बजेट सभा'],
+    ['<table><tr><th>चरण</th><th>अवस्था</th></tr><tr><td>पहिलो</td><td>सम्पन्न</td></tr></table>तालिका', 'चरण अवस्था पहिलो सम्पन्न तालिका'],
+    ['<ul><li>एक</li><li>दुई</li></ul><blockquote>तीन</blockquote>', 'एक दुई तीन'],
+    ['वडा<b>नं.</b><span>३</span>', 'वडानं.३'],
   ])('%j → %j', (html, text) => {
     expect(plainPreview(html)).toBe(text);
   });

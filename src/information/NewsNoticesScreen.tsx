@@ -62,6 +62,9 @@ export function NewsNoticesScreen({ embedded = false }: { embedded?: boolean }) 
   // Kept for whoever shows them one day; no page shows the articles.
   const [, setArticles] = useState<ArticleRecord[]>([]);
   const pager = useRef<FlatList<number>>(null);
+  // Each page is as tall as the pager, so its list is bounded by the screen and scrolls its own rows;
+  // left to its rows' height a long list would run past the bottom bar and never scroll.
+  const [pageHeight, setPageHeight] = useState<number>();
 
   const news = useKeyedFetch('news', fetchNews);
   const notices = useKeyedFetch('notices', fetchNotices);
@@ -94,7 +97,7 @@ export function NewsNoticesScreen({ embedded = false }: { embedded?: boolean }) 
       kind="news"
       rows={() => (news.status === 'loaded' ? news.value.map((n) => ({ title: n.title ?? '', detail: plainPreview(n.detail), featureImages: n.featureImages, open: newsDetailData(n, names[0]) })) : [])}
     />,
-    <View key="notices" style={{ height: height * 0.7 }}>
+    <View key="notices" style={{ height: Math.min(height * 0.7, pageHeight ?? Infinity) }}>
       <ListPage
         state={notices}
         kind="notice"
@@ -119,9 +122,10 @@ export function NewsNoticesScreen({ embedded = false }: { embedded?: boolean }) 
         horizontal
         pagingEnabled
         data={[0, 1]}
-        extraData={[news, notices, locale]}
+        extraData={[news, notices, locale, pageHeight]}
         keyExtractor={(i) => String(i)}
-        renderItem={({ item }) => <View style={{ width, flex: 1 }}>{pages[item]}</View>}
+        renderItem={({ item }) => <View style={pageHeight === undefined ? { width, flex: 1 } : { width, height: pageHeight }}>{pages[item]}</View>}
+        onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
         onMomentumScrollEnd={onSwipe}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         showsHorizontalScrollIndicator={false}

@@ -20,13 +20,24 @@ function ProjectLine({ icon, label, value }: { icon: IconName; label: string; va
   );
 }
 
+// The label is drawn twice in one place: dark over the empty track and, clipped to the filled part, white
+// over the fill, so a half-filled bar keeps every character readable. Only the dark one is read out.
 function ProgressBar({ percent }: { percent: unknown }) {
   const { width } = useWindowDimensions();
   const { fraction, label } = projectProgress(percent);
+  const barWidth = width - 80;
   return (
-    <View style={[styles.bar, { width: width - 80 }]} testID="project-progress">
-      <View style={[styles.barFill, { width: `${fraction * 100}%` }]} />
-      <Text style={styles.barLabel}>{label}</Text>
+    <View style={[styles.bar, { width: barWidth }]} testID="project-progress">
+      <Text style={[styles.barLabel, styles.barLabelOnTrack]}>{label}</Text>
+      <View
+        style={[styles.barFill, { width: `${fraction * 100}%` }]}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        testID="project-progress-fill"
+      >
+        <Text style={[styles.barLabel, { width: barWidth }]}>{label}</Text>
+      </View>
     </View>
   );
 }
@@ -77,6 +88,7 @@ const styles = StyleSheet.create({
   lineLabel: { fontSize: 14 },
   lineValue: { fontSize: 14, color: AppColors.primary, flexShrink: 1 },
   bar: { height: 15, backgroundColor: AppColors.grey300, borderRadius: 8, overflow: 'hidden', justifyContent: 'center', alignSelf: 'center' },
-  barFill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: AppColors.primary },
+  barFill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: AppColors.primary, overflow: 'hidden', justifyContent: 'center' },
   barLabel: { textAlign: 'center', fontSize: 11, color: AppColors.white, fontWeight: 'bold' },
+  barLabelOnTrack: { color: AppColors.primary },
 });

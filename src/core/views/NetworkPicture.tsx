@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { Picture } from '../../platform/picture';
 import { imageFor } from '../images';
@@ -23,10 +23,14 @@ export interface NetworkPictureProps {
   /** What shows while the picture loads, in place of the spinner. */
   loadingView?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The picture has shown or has failed (not called when there is no address to load). */
+  onSettled?: () => void;
   testID?: string;
 }
 
 const webAddress = (v: unknown): string | undefined => (typeof v === 'string' && /^https?:\/\/\S+$/i.test(v.trim()) ? v.trim() : undefined);
+/** An address a network picture asks the network for; any other shows the placeholder at once. */
+export const isPictureAddress = (v: unknown): boolean => webAddress(v) !== undefined;
 
 /**
  * A picture from the network, drawn through the picture facility: a spinner while it loads, the
@@ -43,11 +47,20 @@ export function NetworkPicture({
   spinnerColor = AppColors.primary,
   loadingView,
   style,
+  onSettled,
   testID,
 }: NetworkPictureProps) {
   const address = webAddress(uri);
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(address ? 'loading' : 'failed');
-  useEffect(() => setState(address ? 'loading' : 'failed'), [address]);
+  // The outcome is kept with the address it belongs to: a picture the browser already holds reports it
+  // loaded before any effect of this render runs, and resetting to "loading" then would leave the spinner
+  // over the shown picture for good. Another address starts loading again on its own.
+  const [outcome, setOutcome] = useState<{ address: string; state: 'shown' | 'failed' }>();
+  const state = !address ? 'failed' : outcome?.address === address ? outcome.state : 'loading';
+  const settle = (next: 'shown' | 'failed') => {
+    if (!address) return;
+    setOutcome({ address, state: next });
+    onSettled?.();
+  };
 
   if (state === 'failed' || !address) {
     const source = placeholder === null ? undefined : imageFor(placeholder);
@@ -64,8 +77,8 @@ export function NetworkPicture({
         source={{ uri: address }}
         style={StyleSheet.absoluteFill}
         contentFit={contentFit}
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
+        onLoad={() => settle('shown')}
+        onError={() => settle('failed')}
         testID={testID && `${testID}-image`}
       />
       {state === 'loading' && (

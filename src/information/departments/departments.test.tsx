@@ -140,6 +140,8 @@ describe('the feed', () => {
     ['<p>a <b>b</b></p><p>c</p>', 'a b\nc'],
     ['<script>x()</script>ok &amp; fine', 'ok & fine'],
     [null, ''],
+    ['<h3>सूचना</h3>बजेट', 'सूचना\nबजेट'],
+    ['<table><tr><td>क</td><td>ख</td></tr><tr><td>ग</td></tr></table>', 'क ख\nग'],
   ])('the preview of %j is %j', (html, text) => {
     expect(plainTextOf(html)).toBe(text);
   });

@@ -1,8 +1,9 @@
-import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { useWindowDimensions, View } from 'react-native';
 import RenderHtml, { type CustomBlockRenderer, type MixedStyleDeclaration, type MixedStyleRecord } from 'react-native-render-html';
 import { openWebLink } from './links';
-import { NetworkPicture } from '../../core/views/NetworkPicture';
+import { LazyPicture } from './LazyPicture';
+import { useNearInWindow } from './pictureWindow';
 import { sanitizeInformationHtml } from './sanitize';
 
 export interface HtmlRendererProps {
@@ -12,12 +13,25 @@ export interface HtmlRendererProps {
   contentWidth?: number;
 }
 
-// Pictures show as the app's other network pictures do: a spinner, then the picture or the placeholder.
+// Pictures show as the app's other network pictures do: a spinner, then the picture or the placeholder;
+// they wait until they come near the screen and take their turns, a few at a time, so the text never waits
+// for them.
 const PictureRenderer: CustomBlockRenderer = ({ tnode }) => {
   const declared = Number(tnode.attributes.height);
   const height = Number.isFinite(declared) && declared > 0 ? Math.min(declared, 400) : 200;
-  return <NetworkPicture uri={tnode.attributes.src} width="100%" height={height} contentFit="contain" placeholderRadius={0} />;
+  return <PlacedPicture uri={tnode.attributes.src} height={height} />;
 };
+
+// Near the screen by its place in the page's picture window, where the page has one.
+function PlacedPicture({ uri, height }: { uri: unknown; height: number }) {
+  const ref = useRef<View>(null);
+  const { near, onLayout } = useNearInWindow(ref);
+  return (
+    <View ref={ref} onLayout={onLayout} collapsable={false} testID="html-picture-box">
+      <LazyPicture uri={uri} height={height} near={near} />
+    </View>
+  );
+}
 const renderers = { img: PictureRenderer };
 
 /** The renderer itself, loaded with the first page that shows HTML. */

@@ -1,14 +1,16 @@
-import { createElement, useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createElement, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { NetworkPicture } from '../../core/views/NetworkPicture';
 import type { HtmlRendererProps } from './HtmlRenderer';
+import { LazyPicture } from './LazyPicture';
 import { openWebLink } from './links';
-import { sanitizeInformationHtml } from './sanitize';
+import { parsedFragment, sanitizeChildren } from './domSanitize';
 
 // The browser lays out the sanitised HTML itself: the phones' renderer would rebuild every element as a
 // component first, which is most of a news item's opening time here. The rules stay those of the phones:
-// only what the sanitiser lets through is inserted (inert, through a template), a link opens only as a web
-// address, and a picture is the app's network picture with its spinner and its placeholder.
+// the page's own parser reads the text inside an inert template and the phones' rules (`htmlRules`) strip it
+// before anything reaches the document (the library the phones use would parse it a second time, in
+// script, which is what a long text waited for), a link opens only as a web address, and a picture is the app's network picture with its spinner and its placeholder, asked for only
+// as it comes near the screen, a few at a time.
 
 // The browser build's React DOM (its typings are not installed: React Native's are).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -44,39 +46,131 @@ interface PictureSlot {
   height: number;
 }
 
-/** The sanitised HTML as the page's own elements, its pictures left as empty slots. */
-function fragmentOf(html: string): { fragment: DocumentFragment; slots: PictureSlot[] } {
-  const template = document.createElement('template');
-  template.innerHTML = html;
-  const slots: PictureSlot[] = [];
-  for (const img of Array.from(template.content.querySelectorAll('img'))) {
+/**
+ * Sanitises these nodes of the parsed text (taken out of it) and leaves their pictures as empty slots of
+ * their height, added to `slots`; gives the nodes to insert.
+ */
+function prepared(nodes: ChildNode[], slots: PictureSlot[]): ChildNode[] {
+  if (nodes.length === 0) return [];
+  // Worked on inside the inert parse: a picture taken into the page's own document, even outside it,
+  // would start loading there.
+  const part = (nodes[0].ownerDocument ?? document).createDocumentFragment();
+  part.append(...nodes);
+  sanitizeChildren(part);
+  for (const img of Array.from(part.querySelectorAll('img'))) {
     const declared = Number(img.getAttribute('height'));
+    const height = Number.isFinite(declared) && declared > 0 ? Math.min(declared, 400) : 200;
     const host = document.createElement('div');
     host.style.width = '100%';
-    slots.push({ host, src: img.getAttribute('src'), height: Number.isFinite(declared) && declared > 0 ? Math.min(declared, 400) : 200 });
+    host.style.height = `${height}px`;
+    host.dataset.slot = String(slots.length);
+    slots.push({ host, src: img.getAttribute('src'), height });
     img.replaceWith(host);
   }
-  return { fragment: template.content, slots };
+  return Array.from(part.childNodes);
+}
+
+// How much of the text goes in with the first frame, and with each step after it (nodes at its top level).
+const FIRST_NODES = 24;
+const NODES_PER_STEP = 200;
+
+// A picture is near once its slot is within a quarter of the screen's height of the screen: it then asks
+// for its turn. Slots far below cost the page nothing but an empty box.
+const NEAR_MARGIN = '25% 0px';
+
+/**
+ * Which slots of one text are near the screen now, and every slot that has ever been (those keep their
+ * picture). One observer watches the whole text, taking slots on as its steps add them; the screen's
+ * scrolling, whichever view does it, moves them.
+ */
+function useNearSlots(text: string, slotsOf: { text: string; list: PictureSlot[] }): { near: ReadonlySet<number>; seen: readonly number[] } {
+  type Watched = { text: string; near: ReadonlySet<number>; seen: readonly number[] };
+  const [state, setState] = useState<Watched>({ text, near: new Set(), seen: [] });
+  const watcher = useRef<{ text: string; observer?: IntersectionObserver; watched: number }>(undefined);
+
+  useEffect(() => {
+    const observer =
+      typeof IntersectionObserver === 'undefined'
+        ? undefined
+        : new IntersectionObserver(
+            (entries) =>
+              setState((prev) => {
+                if (prev.text !== text) return prev;
+                const near = new Set(prev.near);
+                const seen = [...prev.seen];
+                for (const entry of entries) {
+                  const i = Number((entry.target as HTMLElement).dataset.slot);
+                  if (entry.isIntersecting) {
+                    if (!near.has(i) && !seen.includes(i)) seen.push(i);
+                    near.add(i);
+                  } else near.delete(i);
+                }
+                return { text, near, seen };
+              }),
+            { rootMargin: NEAR_MARGIN },
+          );
+    watcher.current = { text, observer, watched: 0 };
+    setState({ text, near: new Set(), seen: [] });
+    return () => observer?.disconnect();
+  }, [text]);
+
+  useEffect(() => {
+    const w = watcher.current;
+    if (!w || w.text !== text || slotsOf.text !== text) return;
+    const slots = slotsOf.list;
+    const added = slots.slice(w.watched);
+    w.watched = slots.length;
+    if (w.observer) for (const slot of added) w.observer.observe(slot.host);
+    else if (added.length > 0) {
+      // Without an observer every picture is near: they still load a few at a time.
+      setState({ text, near: new Set(slots.map((_, i) => i)), seen: slots.map((_, i) => i) });
+    }
+  }, [text, slotsOf]);
+  // What was watched for another text counts for nothing here.
+  return state.text === text ? state : { near: new Set(), seen: [] };
 }
 
 /** The renderer of the browser build. */
 export function HtmlRenderer({ html, tagsStyles, baseStyle, contentWidth }: HtmlRendererProps) {
   const { width } = useWindowDimensions();
-  const markup = useMemo(() => sanitizeInformationHtml(html), [html]);
+  const text = typeof html === 'string' ? html : '';
   const scope = `html-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const css = useMemo(() => scopedCss(scope, baseStyle as Style, tagsStyles as Record<string, Style> | undefined), [scope, baseStyle, tagsStyles]);
   const box = useRef<HTMLDivElement>(null);
-  const [slots, setSlots] = useState<PictureSlot[]>([]);
+  const [slotsOf, setSlots] = useState<{ text: string; list: PictureSlot[] }>({ text, list: [] });
+  const { near, seen } = useNearSlots(text, slotsOf);
+  const slots = slotsOf.text === text ? slotsOf.list : [];
 
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const { fragment, slots: found } = fragmentOf(markup);
-    element.replaceChildren(fragment);
-    setSlots(found);
-  }, [markup]);
+    // The text's beginning is sanitised and goes in with the page's first frame; the rest follows in steps
+    // after it has painted, so a long text (a thousand pictures) never holds the first screen back. What
+    // waits stays in the inert parse until its step has sanitised it.
+    const nodes = Array.from(parsedFragment(text).childNodes);
+    const found: PictureSlot[] = [];
+    element.replaceChildren(...prepared(nodes.slice(0, FIRST_NODES), found));
+    setSlots({ text, list: [...found] });
+    let at = FIRST_NODES;
+    let frame = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const step = () => {
+      element.append(...prepared(nodes.slice(at, at + NODES_PER_STEP), found));
+      setSlots({ text, list: [...found] });
+      at += NODES_PER_STEP;
+      if (at < nodes.length) later();
+    };
+    const later = () => {
+      frame = requestAnimationFrame(() => (timer = setTimeout(step, 0)));
+    };
+    if (at < nodes.length) later();
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [text]);
 
-  if (markup === '') return null;
+  if (text === '') return null;
   type LinkEvent = { target: EventTarget | null; preventDefault(): void };
   const linkOf = (event: LinkEvent) => (event.target instanceof Element ? event.target.closest('a') : null);
   const onClick = (event: LinkEvent) => {
@@ -91,9 +185,10 @@ export function HtmlRenderer({ html, tagsStyles, baseStyle, contentWidth }: Html
     <>
       {createElement('style', null, css)}
       {createElement('div', { ref: box, className: scope, onClick, onAuxClick, style: { width: contentWidth ?? width - 32, overflowWrap: 'anywhere' } })}
-      {slots.map((slot, i) =>
-        createPortal(<NetworkPicture uri={slot.src} width="100%" height={slot.height} contentFit="contain" placeholderRadius={0} />, slot.host, String(i)),
-      )}
+      {seen.map((i) => {
+        const slot = slots[i];
+        return slot ? createPortal(<LazyPicture uri={slot.src} height={slot.height} near={near.has(i)} />, slot.host, String(i)) : null;
+      })}
     </>
   );
 }

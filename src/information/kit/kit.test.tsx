@@ -14,7 +14,8 @@ describe('the sanitised HTML', () => {
     ['a web picture stays', '<img src="https://a.example/p.png" onerror="x()">', '<img src="https://a.example/p.png" />'],
     ['a picture of another scheme goes', '<img src="data:image/png;base64,AA"><img src="javascript:x()">', ''],
     ['a web link stays', '<a href="https://a.example/n" onclick="x()">n</a>', '<a href="https://a.example/n">n</a>'],
-    ['a link of another scheme loses its address', '<a href="javascript:alert(1)">n</a><a href="file:///etc/passwd">f</a>', '<a>n</a><a>f</a>'],
+    ['a link of another scheme is only its text', '<a href="javascript:alert(1)">n</a><a href="file:///etc/passwd">f</a>', '<span>n</span><span>f</span>'],
+    ['a link the app will not open is only its text', '<a href="/files/notice.html" title="t">p</a><a href="mailto:a@b.example">m</a><a>x</a><a href="https://">h</a>', '<span>p</span><span>m</span><span>x</span><span>h</span>'],
     ['a style attribute goes', '<p style="background:url(javascript:x)">s</p>', '<p>s</p>'],
   ])('%s', (_, html, expected) => {
     expect(sanitizeInformationHtml(html)).toBe(expected);

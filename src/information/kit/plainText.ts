@@ -9,18 +9,27 @@ function decodeEntity(entity: string, body: string): string {
   return NAMED_ENTITIES[body.toLowerCase()] ?? entity;
 }
 
+// A line break, and elements that stand on lines of their own: where one starts or ends, the text breaks. Inline elements
+// ("<b>", "<a>", "<span>") join their text to what stands beside them, as the page draws it.
+const BLOCK = 'br|p|div|h[1-6]|ul|ol|li|dl|dt|dd|table|thead|tbody|tfoot|tr|caption|blockquote|pre|hr|figure|figcaption|section|article|header|footer|nav|aside|address|main';
+const BLOCK_EDGE = new RegExp(`<\\/?(?:${BLOCK})(?=[\\s/>])[^>]*>`, 'gi');
+// A table's cells stand side by side: a space between them.
+const CELL_EDGE = /<\/?t[dh](?=[\s/>])[^>]*>/gi;
+
 /**
  * The visible text of an HTML fragment, for the short previews that show it as plain text: no tags, no
- * script or style content, line breaks where blocks end, entities decoded. A value that is no text is "".
+ * script or style content, a line break where a block or a line ends, a space between table cells,
+ * entities decoded. A value that is no text is "".
  */
 export function plainTextOf(html: unknown): string {
   const text = typeof html === 'string' ? html : typeof html === 'number' || typeof html === 'boolean' ? String(html) : '';
   return text
     .replace(/<(script|style)[^>]*>[\s\S]*?<\/\1>/gi, ' ')
-    .replace(/<br\s*\/?>|<\/p>|<\/div>|<\/li>/gi, '\n')
+    .replace(BLOCK_EDGE, '\n')
+    .replace(CELL_EDGE, ' ')
     .replace(/<[^>]*>/g, '')
     .replace(/&(#\d+|#x[0-9a-f]+|[a-z]+);/gi, decodeEntity)
     .replace(/[ \t\u00a0]+/g, ' ')
-    .replace(/\n\s*\n+/g, '\n')
+    .replace(/ *\n[\s]*/g, '\n')
     .trim();
 }

@@ -1,31 +1,20 @@
 import sanitizeHtml from 'sanitize-html';
-
-// What the platform's texts may carry: text, formatting, lists, tables, web pictures and web links.
-// Scripts, styles, frames, objects, forms and event attributes never pass.
-const allowedTags = [
-  'p', 'br', 'hr', 'div', 'span', 'blockquote', 'pre', 'code',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
-  'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'sub', 'sup', 'small', 'mark',
-  'ul', 'ol', 'li', 'dl', 'dt', 'dd',
-  'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption', 'colgroup', 'col',
-  'a', 'img', 'figure', 'figcaption',
-];
+import { ALLOWED_ATTRIBUTES, ALLOWED_SCHEMES, ALLOWED_TAGS, NON_TEXT_TAGS } from './htmlRules';
+import { isOpenableLink } from './links';
 
 const options: sanitizeHtml.IOptions = {
-  allowedTags,
-  allowedAttributes: {
-    a: ['href', 'title'],
-    img: ['src', 'alt', 'width', 'height'],
-    td: ['colspan', 'rowspan'],
-    th: ['colspan', 'rowspan'],
-    ol: ['start'],
-  },
-  allowedSchemes: ['http', 'https'],
-  allowedSchemesByTag: { img: ['http', 'https'] },
+  allowedTags: [...ALLOWED_TAGS],
+  allowedAttributes: Object.fromEntries(Object.entries(ALLOWED_ATTRIBUTES).map(([tag, names]) => [tag, [...names]])),
+  allowedSchemes: [...ALLOWED_SCHEMES],
+  allowedSchemesByTag: { img: [...ALLOWED_SCHEMES] },
   allowProtocolRelative: false,
-  // The contents of these go with them; other refused tags leave their text.
-  nonTextTags: ['script', 'style', 'textarea', 'option', 'noscript', 'iframe', 'object', 'embed', 'form', 'select', 'button', 'title', 'head'],
+  nonTextTags: [...NON_TEXT_TAGS],
   disallowedTagsMode: 'discard',
+  // A link the app will not open (a path of the platform's site, another scheme, none) is only its text:
+  // drawn as a link it would look tappable and do nothing.
+  transformTags: {
+    a: (tagName, attribs) => (isOpenableLink(attribs.href) ? { tagName, attribs } : { tagName: 'span', attribs: {} }),
+  },
   exclusiveFilter: (frame) => frame.tag === 'img' && !frame.attribs.src,
 };
 
