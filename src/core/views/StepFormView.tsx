@@ -151,6 +151,9 @@ export function useSettledTouches() {
   }, []);
   const g = guard.current;
   return {
+    /** For a single control: its own press-in and press-out. */
+    onPressIn: g.onPressIn,
+    onPressOut: g.onPressOut,
     /** Handlers for the view around the controls: they see every touch begin and end without taking it. */
     watch: {
       onStartShouldSetResponderCapture: () => {
