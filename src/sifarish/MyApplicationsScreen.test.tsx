@@ -21,6 +21,7 @@ beforeEach(() => {
   resident(sandbox).applications = sampleApplications();
   delete sandbox.store.sifarishProfileData;
   fakeConnectivity.set('wifi');
+  fakeTextShare.outcome = 'shared';
   fakePreferences.seed({ login: true, user: JSON.stringify({ name: 'विष्णु माया', mobile: '9841000001' }) });
 });
 
@@ -148,12 +149,17 @@ describe('My applications', () => {
     expect(screen.queryByTestId('payment-sheet')).toBeNull();
   });
 
-  it('the final letter: share gives its address, view opens it in the document viewer', async () => {
+  it.each([
+    ['offered to the share targets', 'shared', undefined],
+    ['copied where the browser has no share facility, and says so', 'copied', 'ठेगाना कपि भयो'],
+  ] as const)('the final letter: share gives its address, %s; view opens it in the document viewer', async (_, outcome, told) => {
+    fakeTextShare.outcome = outcome;
     await openList();
     fireEvent.press(screen.getByTestId('tab-approved'));
     fireEvent.press(await screen.findByTestId('application-approved-3'));
     fireEvent.press(await screen.findByTestId('sheet-share'));
     await waitFor(() => expect(fakeTextShare.shared.at(-1)).toEqual({ text: `${sandbox.url}/files/sample.pdf`, subject: 'Sifarish' }));
+    await waitFor(() => expect(toast()).toBe(told));
     fireEvent.press(screen.getByTestId('sheet-view'));
     await waitFor(() => expect(currentRouteType()).toBe('DocumentViewerPage'));
     expect(routeParams().address).toBe(`${sandbox.url}/files/sample.pdf`);
