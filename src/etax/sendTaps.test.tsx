@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderScreen';
+import { settings } from '../core/settings';
+import { layers } from '../core/views/layers';
 import { STEP_SETTLE_MS } from '../core/views/StepFormView';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { etaxPaths } from './api';
@@ -119,5 +121,31 @@ describe('SEND of the taxpayer registration', () => {
     expect(screen.getByTestId('otp-slot-0')).toHaveTextContent('5');
     expect(screen.getByTestId('otp-slot-1')).toHaveTextContent('7');
     await waitFor(() => expect(kit.sent(etaxPaths.sendOtp)).toBe(1));
+  });
+});
+
+describe('e-tax uploads', () => {
+  it('a document upload past the request time-out succeeds within the upload time-out, the overlay up all along', async () => {
+    kit.signIn();
+    renderScreen('HouseListingFormScreen');
+    await screen.findByTestId('form-send');
+    form.fill(houseRequired);
+    fireEvent.press(send());
+    await screen.findByTestId('document-upload-0');
+    await idle();
+    const { requestTimeoutMs, uploadTimeoutMs } = settings();
+    Object.assign(settings(), { requestTimeoutMs: 100, uploadTimeoutMs: 5000 });
+    try {
+      kit.sandbox.fault(etaxPaths.houseDocs, 'delay', { delayMs: 400 });
+      fireEvent.press(screen.getByTestId('document-upload-0'));
+      fireEvent.press(await screen.findByTestId('sheet-load_gallery'));
+      await wait(250);
+      expect(layers.get().loading).toBeDefined();
+      expect(await screen.findByTestId('document-picked-0', {}, { timeout: 3000 })).toBeTruthy();
+      expect(layers.get().loading).toBeUndefined();
+      expect(toast()).toBeUndefined();
+    } finally {
+      Object.assign(settings(), { requestTimeoutMs, uploadTimeoutMs });
+    }
   });
 });

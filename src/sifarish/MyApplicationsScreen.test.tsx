@@ -5,6 +5,7 @@ import { tr } from '../core/i18n';
 import { currentRouteType, navigationRef } from '../core/navigation/routeManager';
 import { layers } from '../core/views/layers';
 import { fakeConnectivity } from '../platform/connectivity/fake';
+import { downloadedText } from '../core/downloads/FileDownloadDialog';
 import { fakeDownloads } from '../platform/downloads/fake';
 import { fakePreferences } from '../platform/preferences/fake';
 import { fakeTextShare } from '../platform/textShare/fake';
@@ -117,6 +118,7 @@ describe('My applications', () => {
     expect(await screen.findByText('Payment Code: NV123')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sheet-payment'));
     await waitFor(() => expect(currentRouteType()).toBe('PaymentCodeScreen'));
+    await screen.findByTestId('payment-code-screen');
     const { map, ward } = routeParams();
     expect(ward).toBe(4);
     expect(Object.keys(map)).toEqual(['name', 'mobile', 'pagetitle', 'formName', 'formNum', 'entry_id', 'reference_id', 'amount', 'nv_pay_code', 'item_type', 'pay_id', 'secure_pay_code']);
@@ -131,6 +133,7 @@ describe('My applications', () => {
     fireEvent.press(screen.getByTestId('application-unapproved-2'));
     fireEvent.press(await screen.findByTestId('sheet-payment'));
     await waitFor(() => expect(currentRouteType()).toBe('PaymentCodeScreen'));
+    await screen.findByTestId('payment-code-screen');
     expect(routeParams().map).toMatchObject({ name: '', mobile: '' });
   });
 
@@ -162,6 +165,7 @@ describe('My applications', () => {
     await waitFor(() => expect(toast()).toBe(told));
     fireEvent.press(screen.getByTestId('sheet-view'));
     await waitFor(() => expect(currentRouteType()).toBe('DocumentViewerPage'));
+    await screen.findByTestId('screen-DocumentViewerPage');
     expect(routeParams().address).toBe(`${sandbox.url}/files/sample.pdf`);
   });
 
@@ -174,6 +178,10 @@ describe('My applications', () => {
     const started = fakeDownloads.started.at(-1)!;
     expect(started.url).toBe(`${sandbox.url}/files/sample.pdf`);
     expect(started.path).toMatch(/\/sifaris-\d{2}-\d{2}-\d{2}-\d{2}-\d{2}\.pdf$/);
+    // The transfer ends a moment after it starts: the test ends once its dialog has gone, not while the
+    // dialog still closes on a screen the test no longer watches.
+    await waitFor(() => expect(screen.queryByTestId('file-download-dialog')).toBeNull());
+    expect(toast()).toBe(downloadedText);
   });
 
   it('a flagged letter opens its re-upload with the entry, and the list is asked for again on return', async () => {
@@ -182,11 +190,14 @@ describe('My applications', () => {
     fireEvent.press(screen.getByTestId('application-unapproved-0'));
     expect(await screen.findByTestId('sifarish-reupload')).toBeTruthy();
     expect(screen.getByText('फोटो अस्पष्ट')).toBeTruthy();
+    // Meanwhile the platform has taken the new documents: the second answer shows it.
+    resident(sandbox).applications![0].status = 'pending';
     fireEvent.press(screen.getByTestId('back'));
     await screen.findByTestId('applications-unapproved');
-    await waitFor(() => expect(profileRequests() - before).toBe(2));
-    // The second answer lands on the list, which then lays out its rows once more.
-    await settle(100 + listBatchMs);
+    await waitFor(() => expect(screen.getByTestId('application-status-unapproved-0').props.children).toBe(tr('pending')));
+    expect(profileRequests() - before).toBe(2);
+    // The list lays out its rows once more a moment after the answer.
+    await settle(listBatchMs);
     expect(layers.get().toast).toBeUndefined();
   });
 });
