@@ -113,6 +113,8 @@ test('a resident registers as a taxpayer, lists a house and a land parcel, and s
     for (const row of [0, 1, 4]) await uploadRow(page, row, `doc-${row}.png`);
     await sendOnSettledStep(page);
     await page.getByTestId('owner-otp-screen').waitFor();
+    // The keypad takes no touch in the moment after it came under the finger that pressed SEND.
+    await page.waitForTimeout(400);
     const owner = app.sandbox.store.etax.taxpayers.get(100);
     assert.deepEqual(owner.tax_family.map((m) => [m.family_name, m.relation]), [['Mina', 'mother']]);
     // The code the platform sends by text message once the documents step is left.

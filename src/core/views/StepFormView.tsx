@@ -138,9 +138,10 @@ export function useStepSend(currentStep: number, send: (step: number) => Promise
 }
 
 /**
- * For a control that a step change puts where the SEND was (the owner's code keypad): a press whose
- * touch began within `STEP_SETTLE_MS` of the control showing is dropped. Touches are seen through
- * the responder's capture and the touch end of a view around the controls, so the controls need no handler of their own.
+ * For controls that a SEND puts where the SEND was (the owner's code keypad, the mask of the dialog that
+ * ends an application): a press whose touch began within `STEP_SETTLE_MS` of the controls showing is
+ * dropped. A group of controls is watched through the responder's capture and the touch end of a view
+ * around them, so the controls need no handler of their own.
  */
 export function useSettledTouches() {
   const shownAt = useRef<number | undefined>(undefined);
