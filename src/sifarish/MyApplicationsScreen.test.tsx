@@ -30,6 +30,17 @@ const entry = (e: Record<string, unknown>) => readApplicationEntry(e)!;
 const profileRequests = () => sandbox.requests.filter((r) => r.path === '/apilink/profile').length;
 const routeParams = () => navigationRef.getCurrentRoute()?.params as Record<string, any>;
 
+/**
+ * A page the list opened is drawn. The list beneath lays out its rows once more a moment after it, which
+ * lands before the test goes on rather than after its end (on a loaded machine, outside act()).
+ */
+async function pageShown(type: string, testID: string) {
+  await waitFor(() => expect(currentRouteType()).toBe(type));
+  await screen.findByTestId(testID);
+  await settle(listBatchMs);
+}
+const paymentCodeShown = () => pageShown('PaymentCodeScreen', 'payment-code-screen');
+
 async function openList() {
   renderScreen('MyApplicationsScreen');
   await screen.findByTestId('applications-unapproved');
@@ -117,8 +128,7 @@ describe('My applications', () => {
     fireEvent.press(screen.getByTestId('application-unapproved-2'));
     expect(await screen.findByText('Payment Code: NV123')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sheet-payment'));
-    await waitFor(() => expect(currentRouteType()).toBe('PaymentCodeScreen'));
-    await screen.findByTestId('payment-code-screen');
+    await paymentCodeShown();
     const { map, ward } = routeParams();
     expect(ward).toBe(4);
     expect(Object.keys(map)).toEqual(['name', 'mobile', 'pagetitle', 'formName', 'formNum', 'entry_id', 'reference_id', 'amount', 'nv_pay_code', 'item_type', 'pay_id', 'secure_pay_code']);
@@ -132,8 +142,7 @@ describe('My applications', () => {
     await openList();
     fireEvent.press(screen.getByTestId('application-unapproved-2'));
     fireEvent.press(await screen.findByTestId('sheet-payment'));
-    await waitFor(() => expect(currentRouteType()).toBe('PaymentCodeScreen'));
-    await screen.findByTestId('payment-code-screen');
+    await paymentCodeShown();
     expect(routeParams().map).toMatchObject({ name: '', mobile: '' });
   });
 
@@ -164,8 +173,7 @@ describe('My applications', () => {
     await waitFor(() => expect(fakeTextShare.shared.at(-1)).toEqual({ text: `${sandbox.url}/files/sample.pdf`, subject: 'Sifarish' }));
     await waitFor(() => expect(toast()).toBe(told));
     fireEvent.press(screen.getByTestId('sheet-view'));
-    await waitFor(() => expect(currentRouteType()).toBe('DocumentViewerPage'));
-    await screen.findByTestId('screen-DocumentViewerPage');
+    await pageShown('DocumentViewerPage', 'screen-DocumentViewerPage');
     expect(routeParams().address).toBe(`${sandbox.url}/files/sample.pdf`);
   });
 
