@@ -19,6 +19,11 @@ beforeEach(() => {
   fakeDocumentPicker.next = pickedFile('file:///docs/birth.pdf', 'application/pdf');
 });
 const application = () => resident(sandbox).applications![0];
+/** The main shell is up once its dashboard has asked for and shown the resident's application count. */
+async function mainShellReached() {
+  await waitFor(() => expect(currentRouteType()).toBe('MainShellScreen'));
+  await screen.findByTestId('application-badge');
+}
 
 async function openChildForm(count: number) {
   renderScreen('SifarishChildFormScreen', { form_id: '12', entry_id: ENTRY, title: 'x', childlabel: 'छोराछोरी', count, formName: 'x' });
@@ -120,7 +125,7 @@ describe('the dependants’ forms', () => {
     await sendAndWait();
     await screen.findByText('जन्म दर्ता प्रमाणपत्र');
     fireEvent.press(screen.getByTestId('send'));
-    await waitFor(() => expect(currentRouteType()).toBe('MainShellScreen'));
+    await mainShellReached();
     expect(toast()).toBe(childDataInProcessText);
     expect(application().paymentRequests).toBeUndefined();
   });
@@ -191,7 +196,7 @@ describe('the dialogs that end an application', () => {
     // A tap beside the settled dialog closes it, and the sent application goes with it.
     await settle(STEP_SETTLE_MS);
     tap('registration-mask');
-    await waitFor(() => expect(currentRouteType()).toBe('MainShellScreen'));
+    await mainShellReached();
     expect(routes()).not.toContain('SifarishChildFormScreen');
     expect(application().paymentRequests).toBe(1);
   });
