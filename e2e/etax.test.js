@@ -80,6 +80,15 @@ const fill = async (page, values) => {
 };
 const menuEntries = (page) => page.locator('[data-testid^="etax-entry-"]');
 
+/**
+ * SEND as a resident presses it on a step just shown: a touch within moments of the SEND that moved the
+ * form on counts as the second tap of a double tap and is not taken by the new step.
+ */
+async function sendOnSettledStep(scope) {
+  await new Promise((r) => setTimeout(r, 400));
+  await scope.getByTestId('form-send').click();
+}
+
 test('a resident registers as a taxpayer, lists a house and a land parcel, and sees both', () =>
   withApp(async (app, page) => {
     // The sample resident without a taxpayer record.
@@ -102,8 +111,10 @@ test('a resident registers as a taxpayer, lists a house and a land parcel, and s
     await page.getByTestId('family-0').getByText('mother').waitFor();
     await page.getByTestId('form-send').click();
     for (const row of [0, 1, 4]) await uploadRow(page, row, `doc-${row}.png`);
-    await page.getByTestId('form-send').click();
+    await sendOnSettledStep(page);
     await page.getByTestId('owner-otp-screen').waitFor();
+    // The keypad takes no touch in the moment after it came under the finger that pressed SEND.
+    await page.waitForTimeout(400);
     const owner = app.sandbox.store.etax.taxpayers.get(100);
     assert.deepEqual(owner.tax_family.map((m) => [m.family_name, m.relation]), [['Mina', 'mother']]);
     // The code the platform sends by text message once the documents step is left.
@@ -136,7 +147,7 @@ test('a resident registers as a taxpayer, lists a house and a land parcel, and s
     await fill(page, [['houseLength', '30'], ['width', '20'], ['landArea', '600'], ['totalLandArea', '1200']]);
     await page.getByTestId('form-send').click();
     await uploadRow(page, 0, 'permit.png');
-    await page.getByTestId('form-send').click();
+    await sendOnSettledStep(page);
     await page.getByTestId('main-shell').waitFor();
     assert.equal(owner.house_detail.length, 1);
 
@@ -153,7 +164,7 @@ test('a resident registers as a taxpayer, lists a house and a land parcel, and s
     await fill(page, [['area_bigha', '1'], ['area_katha', '5'], ['area_dhur', '7']]);
     await page.getByTestId('form-send').click();
     await uploadRow(page, 0, 'lalpurja.png');
-    await page.getByTestId('form-send').click();
+    await sendOnSettledStep(page);
     await page.getByTestId('main-shell').waitFor();
     assert.equal(owner.land_detail[0].is_verified, 1);
 
@@ -186,5 +197,69 @@ test('on a small phone the first and the last row of a long list can both be pic
     await page.getByTestId('house-listing-form').waitFor();
     await pick('talla', '1', '१ तल्ला');
     await pick('talla', '10', '१० तल्ला');
+    app.assertNoPageErrors();
+  }));
+
+test('a double tap on each SEND stores one, shows no toast of the next step and types nothing into the owner code', () =>
+  withApp(async (app, page) => {
+    app.sandbox.store.etax.taxpayers.delete(100);
+    await startSignedIn(app, '9841000001');
+    const sent = (path) => app.sandbox.requests.filter((r) => r.path === path).length;
+    const documentsMissing = () => page.getByText('कृपया कागजातहरू भर्नुहोस्');
+    /** Lets the moment pass in which a toast of the step just shown would appear. */
+    const noToastOfTheNextStep = async () => {
+      await page.waitForTimeout(500);
+      assert.equal(await documentsMissing().count(), 0);
+    };
+
+    await open(page, 'TaxpayerRegistrationScreen');
+    await page.getByTestId('taxpayer-registration-form').waitFor();
+    await fill(page, [
+      ['firstName', 'Bishnu'], ['lastName', 'Tamang'], ['fatherName', 'Ram'], ['motherName', 'Gita'], ['grandfatherName', 'Hari'],
+      ['citizenshipNumber', '27-01-123'], ['mobile', '9841000001'], ['phone', '011660000'], ['tole', 'Tindobato'],
+    ]);
+    await page.getByTestId('form-send').dblclick();
+    await page.getByTestId('document-upload-0').waitFor();
+    await noToastOfTheNextStep();
+    assert.equal(sent('/etax/api/taxpayer'), 1);
+    for (const row of [0, 1, 2]) await uploadRow(page, row, `doc-${row}.png`);
+    await page.waitForTimeout(400);
+    // The code screen opens under the second tap: it types no digit.
+    await page.getByTestId('form-send').dblclick();
+    await page.getByTestId('owner-otp-screen').waitFor();
+    await noToastOfTheNextStep();
+    for (let i = 0; i < 6; i++) assert.equal(await page.getByTestId(`otp-slot-${i}`).innerText(), '');
+    assert.equal(sent('/etax/api/send-otp'), 1);
+    const owner = app.sandbox.store.etax.taxpayers.get(100);
+    // The code verified, the resident is a taxpayer with a tax id for the house and the land.
+    let ownerCode;
+    for (let i = 0; i < 50 && !ownerCode; i++) {
+      ownerCode = await code(app, `owner_id=${owner.owner_id}`);
+      if (!ownerCode) await page.waitForTimeout(100);
+    }
+    for (const d of ownerCode) await page.getByTestId(`otp-key-${d}`).click();
+    await page.getByTestId('owner-otp-send').click();
+    await page.getByTestId('main-shell').waitFor();
+
+    await open(page, 'HouseListingFormScreen');
+    await page.getByTestId('house-listing-form').waitFor();
+    await fill(page, [['kitta', '412'], ['houseLength', '30'], ['width', '20'], ['landArea', '600'], ['totalLandArea', '1200']]);
+    await page.getByTestId('form-send').dblclick();
+    await page.getByTestId('document-upload-0').waitFor();
+    await noToastOfTheNextStep();
+    assert.equal(sent('/etax/api/create-house-detail'), 1);
+    assert.equal(owner.house_detail.length, 1);
+
+    // The land form opens over the house form, which keeps its own SEND beneath.
+    await open(page, 'LandListingFormScreen');
+    const land = page.getByTestId('land-listing-form');
+    await land.waitFor();
+    await fill(land, [['kitta', '88'], ['sabikWoda', '4'], ['sadakName', 'अरनिको'], ['jaggaTole', 'बनेपा']]);
+    await land.getByTestId('form-send').dblclick();
+    await land.getByTestId('document-upload-0').waitFor();
+    await noToastOfTheNextStep();
+    assert.equal(sent('/etax/api/tax-property-land'), 1);
+    assert.equal(sent('/etax/api/tax-property-land-verify'), 0);
+    assert.equal(owner.land_detail.length, 1);
     app.assertNoPageErrors();
   }));

@@ -153,9 +153,17 @@ test('a letter with dependants: two dependants’ forms, then the payment', () =
       await sendOnSettledStep(form);
       await form.getByTestId('child-documents-step').getByText('जन्म दर्ता प्रमाणपत्र').waitFor();
       await uploadRowPdf(page, 0, form);
-      await sendOnSettledStep(form);
+      if (i === 0) await sendOnSettledStep(form);
     }
+    // A double tap on the last dependant's SEND: one payment request, and the free dialog stays up,
+    // uncovered by the "Please wait..." toast.
+    await new Promise((r) => setTimeout(r, 400));
+    await form.getByTestId('send').dblclick();
     await page.getByTestId('registration-free').waitFor();
+    await new Promise((r) => setTimeout(r, 500));
+    assert.equal(await page.getByTestId('registration-free').isVisible(), true);
+    assert.equal(await page.getByText('कृपया प्रतिक्षा गर्नुहोस...').count(), 0);
+    assert.equal(storedNow(app)[0].paymentRequests, 1);
     await page.getByTestId('registration-ok').click();
     await page.getByTestId('main-shell').last().waitFor();
     const children = storedNow(app)[0].children;

@@ -8,6 +8,7 @@ import { AppColors } from '../core/theme';
 import { Icon } from '../core/views/common';
 import { FormTextField, saveForm, useFormKey, validateForm, validators } from '../core/views/forms';
 import { overlay } from '../core/views/overlay';
+import { useStepSend } from '../core/views/StepFormView';
 import { submitHouseDetail, uploadHouseDocument } from './api';
 import { houseDetailBody, keepConstructionDate, logInvalidForm } from './bodies';
 import { useDocumentUploads } from '../core/views/reupload';
@@ -29,7 +30,7 @@ import { Heading } from './views';
 export function HouseListingFormScreen() {
   const form = useFormKey();
   const taxId = useFormTaxId();
-  const { stepper, sending, setSending, scroll, advance: advanceHouseFormStep, goToStep: goToHouseFormStep, toggleListingFormLayout } = useListingSteps();
+  const { stepper, scroll, advance: advanceHouseFormStep, goToStep: goToHouseFormStep, toggleListingFormLayout } = useListingSteps();
   const { slots, uploadCount, uploadRow } = useDocumentUploads();
   const [houseId, setHouseId] = useState<number | null>(null);
   const [kittaEntry, setKittaEntry] = useState('');
@@ -63,14 +64,12 @@ export function HouseListingFormScreen() {
       return;
     }
     const body = houseDetailBody({ ...texts, ...choices, ...flags, constructionDate: constructionDateText, kittaEntry, kittaNumbers, taxId: taxId.current });
-    setSending(true);
     overlay.showWait();
     handleHouseDetailAnswer(await submitHouseDetail(body));
   };
 
   /** The stored house's id opens its documents; a refusal has shown its toast and the details stay. */
   const handleHouseDetailAnswer = (answer: { id: number } | undefined) => {
-    setSending(false);
     if (!answer) return;
     setHouseId(answer.id);
     advanceHouseFormStep();
@@ -82,7 +81,8 @@ export function HouseListingFormScreen() {
 
   const finishHouseListing = () => finishListing(uploadCount);
 
-  const onHouseFormSend = () => (stepper.currentStep === 0 ? void submitHouseDetailsStep() : void finishHouseListing());
+  const onHouseFormSend = (step: number) => (step === 0 ? submitHouseDetailsStep() : void finishHouseListing());
+  const send = useStepSend(stepper.currentStep, onHouseFormSend);
 
   const text = (key: keyof typeof texts, label: string) => (
     <FormTextField
@@ -164,8 +164,7 @@ export function HouseListingFormScreen() {
       orientation={stepper.orientation}
       onStepTapped={goToHouseFormStep}
       onToggleLayout={toggleListingFormLayout}
-      onSend={onHouseFormSend}
-      sending={sending}
+      send={send}
       footer={<View style={{ height: uploadCount > 0 ? Dimensions.get('window').height * 0.2 : 0 }} />}
     />
   );

@@ -5,6 +5,7 @@ import { devanagariInputFilter } from '../core/nepali/transliterate';
 import { closeTopDialog } from '../core/navigation/routeManager';
 import { FormTextField, saveForm, useFormKey, validateForm, validators } from '../core/views/forms';
 import { overlay } from '../core/views/overlay';
+import { useStepSend } from '../core/views/StepFormView';
 import { submitLandDetail, uploadLandDocument, verifyLandProperty } from './api';
 import { landAreaFields, landAreaKeys, landDetailBody, logInvalidForm, type LandAreaKey } from './bodies';
 import { useDocumentUploads } from '../core/views/reupload';
@@ -27,7 +28,7 @@ const areaPrompts: Record<LandAreaKey, string> = {
 export function LandListingFormScreen() {
   const form = useFormKey();
   const taxId = useFormTaxId();
-  const { stepper, sending, setSending, scroll, advance: advanceLandFormStep, goToStep: goToLandFormStep, toggleListingFormLayout } = useListingSteps();
+  const { stepper, scroll, advance: advanceLandFormStep, goToStep: goToLandFormStep, toggleListingFormLayout } = useListingSteps();
   const { slots, uploadCount, uploadRow } = useDocumentUploads();
   const [landId, setLandId] = useState<number | null>(null);
   const [texts, setTexts] = useState({ kitta: '', sabikGabisa: '', sabikWoda: '', jaggaTole: '', sadakName: '', anyaJankari: '' });
@@ -45,14 +46,12 @@ export function LandListingFormScreen() {
       return;
     }
     const body = landDetailBody({ ...texts, ...choices, areas, taxId: taxId.current });
-    setSending(true);
     overlay.showWait();
     handleLandDetailAnswer(await submitLandDetail(body));
   };
 
   /** The stored parcel's id opens its certificate; a refusal has shown its toast and the details stay. */
   const handleLandDetailAnswer = (data: { id: number } | undefined) => {
-    setSending(false);
     if (!data) return;
     setLandId(data.id);
     advanceLandFormStep();
@@ -64,13 +63,11 @@ export function LandListingFormScreen() {
    */
   const finishLandListing = async () => {
     if (landId === null) return;
-    setSending(true);
     overlay.showWait();
     handleLandVerifyAnswer(await verifyLandProperty({ property_id: landId }));
   };
 
   const handleLandVerifyAnswer = (answer: Record<string, unknown> | undefined) => {
-    setSending(false);
     overlay.dismiss();
     if (answer) finishListing(uploadCount);
   };
@@ -79,7 +76,8 @@ export function LandListingFormScreen() {
   const uploadPickedLandDocument = (picture: PickedImage | null, row: number, field: string) =>
     landId !== null && void uploadRow(row, picture, (p) => uploadLandDocument(p, landId, field));
 
-  const onLandFormSend = () => (stepper.currentStep === 0 ? void submitLandDetailsStep() : void finishLandListing());
+  const onLandFormSend = (step: number) => (step === 0 ? submitLandDetailsStep() : finishLandListing());
+  const send = useStepSend(stepper.currentStep, onLandFormSend);
 
   const text = (key: keyof typeof texts, label: string, options: { required?: boolean; numeric?: boolean; filter?: (t: string) => string; multiline?: boolean } = {}) => (
     <FormTextField
@@ -151,8 +149,7 @@ export function LandListingFormScreen() {
       orientation={stepper.orientation}
       onStepTapped={goToLandFormStep}
       onToggleLayout={toggleListingFormLayout}
-      onSend={onLandFormSend}
-      sending={sending}
+      send={send}
     />
   );
 }

@@ -5,6 +5,7 @@ import { routeManager } from '../core/navigation/routeManager';
 import { AppColors } from '../core/theme';
 import { OtpCodeEntry, useOtpEntry } from '../core/views/OtpCodeEntry';
 import { overlay } from '../core/views/overlay';
+import { useSettledTouches } from '../core/views/StepFormView';
 import { fetchTaxpayerDetails, sendTaxpayerOtp, verifyTaxpayerOtp } from './api';
 import { SendButton } from './views';
 
@@ -14,8 +15,12 @@ import { SendButton } from './views';
  */
 export function OwnerOtpScreen({ ownerId }: { ownerId: number }) {
   useLocale();
-  const entry = useOtpEntry();
-  const { state, complete } = entry;
+  const typed = useOtpEntry();
+  const { state, complete } = typed;
+  // The screen opens under the finger that pressed the documents step's SEND: the second tap of that
+  // double tap types no digit.
+  const { watch, settled } = useSettledTouches();
+  const entry = { ...typed, enterDigit: settled(typed.enterDigit), backspace: settled(typed.backspace) };
   const busy = useRef(false);
   // A resident who has left the registration is not pulled to the main shell by a late answer.
   const open = useRef(true);
@@ -51,9 +56,9 @@ export function OwnerOtpScreen({ ownerId }: { ownerId: number }) {
   };
 
   return (
-    <View style={styles.page} testID="owner-otp-screen">
+    <View style={styles.page} testID="owner-otp-screen" {...watch}>
       <OtpCodeEntry entry={entry} onResend={resendOwnerOtp} resendTestID="owner-otp-resend" />
-      <SendButton icon="send" radius={30} onPress={() => void submitOwnerOtp()} testID="owner-otp-send" />
+      <SendButton icon="send" radius={30} onPress={settled(() => void submitOwnerOtp())} testID="owner-otp-send" />
     </View>
   );
 }

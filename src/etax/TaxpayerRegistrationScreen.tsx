@@ -7,6 +7,7 @@ import { AppColors } from '../core/theme';
 import { Icon } from '../core/views/common';
 import { FormTextField, saveForm, useFormKey, validateForm, validators } from '../core/views/forms';
 import { overlay } from '../core/views/overlay';
+import { useStepSend } from '../core/views/StepFormView';
 import { useAddressLists } from '../sifarish/index';
 import { sendTaxpayerOtp, submitTaxpayerRegistration, uploadTaxpayerDocument } from './api';
 import {
@@ -45,7 +46,7 @@ const emptyTexts = (): Record<TextKey, string> => ({
 export function TaxpayerRegistrationScreen() {
   useLocale();
   const form = useFormKey();
-  const { stepper, goToStep, sending, setSending, scroll, toggleListingFormLayout } = useListingSteps();
+  const { stepper, goToStep, scroll, toggleListingFormLayout } = useListingSteps();
   const { slots, uploadCount, uploadRow } = useDocumentUploads();
   const { districts: districtsByProvince, localLevels: localLevelsByDistrict } = useAddressLists();
   const [texts, setTexts] = useState(emptyTexts);
@@ -84,17 +85,15 @@ export function TaxpayerRegistrationScreen() {
       logInvalidForm('taxpayer', stepper.currentStep);
       return;
     }
-    setSending(true);
     overlay.showWait();
     const answer = await submitTaxpayerRegistration(body);
-    setSending(false);
     if (!answer) return;
     setOwnerId(answer.ownerId);
     goTo(1);
   };
 
-  const finishRegistrationDocuments = () => {
-    if (stepper.currentStep === 0) return void submitRegistrationStep();
+  const finishRegistrationDocuments = (step: number) => {
+    if (step === 0) return submitRegistrationStep();
     if (ownerId === null) return;
     if (uploadCount > 2) {
       goTo(2);
@@ -103,6 +102,8 @@ export function TaxpayerRegistrationScreen() {
       overlay.error(documentsMissingText);
     }
   };
+
+  const send = useStepSend(stepper.currentStep, finishRegistrationDocuments);
 
   const text = (key: TextKey, label: string, options: { required?: boolean; keyboard?: 'email-address' | 'phone-pad' } = {}) => (
     <FormTextField
@@ -215,8 +216,7 @@ export function TaxpayerRegistrationScreen() {
       orientation={stepper.orientation}
       onStepTapped={goToStep}
       onToggleLayout={toggleListingFormLayout}
-      onSend={stepper.currentStep < 2 ? finishRegistrationDocuments : undefined}
-      sending={sending}
+      send={stepper.currentStep < 2 ? send : undefined}
     />
   );
 }

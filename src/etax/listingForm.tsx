@@ -7,7 +7,7 @@ import { routeManager } from '../core/navigation/routeManager';
 import { overlay } from '../core/views/overlay';
 import { setStepperStep, toggleStepperOrientation, type StepperState } from '../sifarish/index';
 import { loadTaxId } from './taxId';
-import { StepFormView, type FormStep, type StepperOrientation } from '../core/views/StepFormView';
+import { StepFormView, type FormStep, type StepperOrientation, type StepSend } from '../core/views/StepFormView';
 import { FloatingRoundButton } from './formControls';
 import { EtaxHeader, SendButton, etaxStyles } from './views';
 
@@ -33,8 +33,8 @@ export const StepFormPage = forwardRef<ScrollView, {
   orientation: StepperOrientation;
   onStepTapped: (index: number) => void;
   onToggleLayout: () => void;
-  onSend?: () => void;
-  sending: boolean;
+  /** The SEND under the current step (`useStepSend`); none on a step without one. */
+  send?: StepSend;
   footer?: ReactNode;
 }>(function StepFormPage(props, scrollRef) {
   useLocale();
@@ -44,8 +44,17 @@ export const StepFormPage = forwardRef<ScrollView, {
       <EtaxHeader title={props.title} onClose={props.onClose} icon={props.closeIcon} />
       <ScrollView ref={scrollRef} contentContainerStyle={{ paddingBottom: 120 }} keyboardShouldPersistTaps="handled">
         <StepFormView steps={props.steps} currentStep={props.currentStep} orientation={props.orientation} onStepTapped={props.onStepTapped} />
-        {props.onSend && (
-          <SendButton icon="send" radius={30} onPress={props.onSend} disabled={props.sending} testID="form-send" style={{ width, height: 40 }} />
+        {props.send && (
+          <SendButton
+            icon="send"
+            radius={30}
+            onPress={props.send.onSend}
+            onPressIn={props.send.onPressIn}
+            onPressOut={props.send.onPressOut}
+            disabled={props.send.sending}
+            testID="form-send"
+            style={{ width, height: 40 }}
+          />
         )}
         {props.footer}
         <View style={{ height: 40 }} />
@@ -78,10 +87,9 @@ export function useFormTaxId() {
   return taxId;
 }
 
-/** The step state of a listing form, its SEND lock and its page scroll. */
+/** The step state of a listing form and its page scroll. */
 export function useListingSteps() {
   const [stepper, setStepper] = useState<StepperState>({ currentStep: 0, orientation: 'horizontal' });
-  const [sending, setSending] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const advance = () => {
     setStepper(setStepperStep(1));
@@ -89,7 +97,7 @@ export function useListingSteps() {
   };
   const goToStep = (index: number) => setStepper(setStepperStep(index));
   const toggleListingFormLayout = () => setStepper(toggleStepperOrientation);
-  return { stepper, sending, setSending, scroll, advance, goToStep, toggleListingFormLayout };
+  return { stepper, scroll, advance, goToStep, toggleListingFormLayout };
 }
 
 /** Ends a listing: the stack is cleared to the main shell and the success toast shows. */

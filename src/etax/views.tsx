@@ -24,8 +24,10 @@ export function EtaxHeader({ title, onClose, testID, icon = 'close' }: { title: 
 }
 
 /** The rounded accent SEND button of the e-tax forms; it is off while its request runs. */
-export function SendButton({ onPress, disabled, testID, label, icon, radius = 20, style }: {
+export function SendButton({ onPress, onPressIn, onPressOut, disabled, testID, label, icon, radius = 20, style }: {
   onPress: () => void;
+  onPressIn?: () => void;
+  onPressOut?: () => void;
   disabled?: boolean;
   testID?: string;
   label?: string;
@@ -40,6 +42,8 @@ export function SendButton({ onPress, disabled, testID, label, icon, radius = 20
       accessibilityState={{ disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
       testID={testID}
       style={[styles.send, { borderRadius: radius }, disabled && styles.disabled, style]}
     >

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openDocumentViewer } from '../core/downloads/documentViewer';
 import { downloadToDevice } from '../core/downloads/background';
-import { currentLocale, tr } from '../core/i18n';
+import { tr } from '../core/i18n';
 import { log } from '../core/logger';
 import { AppColors } from '../core/theme';
 import { Icon, type IconName } from '../core/views/common';
 import { showBottomSheet } from '../core/views/dialogs';
 import { overlay } from '../core/views/overlay';
 import { permissions } from '../platform/permissions';
-import { textShare } from '../platform/textShare';
+import { shareAddress } from '../core/shareAddress';
 
 /** Downloads in the background; a refused permission or a failed enqueue says so. */
 export async function downloadAttachment(address: string): Promise<void> {
@@ -21,18 +21,7 @@ export async function downloadAttachment(address: string): Promise<void> {
   if (!queued) overlay.error(tr('please_try_again_later'));
 }
 
-/** What a browser without a share facility says once it has copied the address instead. */
-export const addressCopiedText = () => (currentLocale() === 'en_US' ? 'Address copied' : 'ठेगाना कपि भयो');
-
-/** Shares the address as text with no subject; where it could only be copied, the user is told. */
-function shareAddress(address: string) {
-  textShare
-    .share(address, '')
-    .then((outcome) => {
-      if (outcome === 'copied') overlay.info(addressCopiedText());
-    })
-    .catch((e: unknown) => log.warn('share failed:', e));
-}
+export { addressCopiedText } from '../core/shareAddress';
 
 function SheetRow({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress: () => void; testID: string }) {
   return (
@@ -65,7 +54,7 @@ export function AttachmentSheet({ address, close }: { address: string; close: ()
           openDocumentViewer(address);
         }}
       />
-      <SheetRow icon="share" label={tr('Share')} testID="attachment-share" onPress={() => shareAddress(address)} />
+      <SheetRow icon="share" label={tr('Share')} testID="attachment-share" onPress={() => shareAddress(address, '')} />
       <SheetRow icon="cancel" label={tr('cancel')} testID="attachment-cancel" onPress={close} />
     </View>
   );

@@ -5,6 +5,7 @@ import { tr } from '../core/i18n';
 import { currentRouteType, navigationRef } from '../core/navigation/routeManager';
 import { layers } from '../core/views/layers';
 import { fakeConnectivity } from '../platform/connectivity/fake';
+import { downloadedText } from '../core/downloads/FileDownloadDialog';
 import { fakeDownloads } from '../platform/downloads/fake';
 import { fakePreferences } from '../platform/preferences/fake';
 import { fakeTextShare } from '../platform/textShare/fake';
@@ -21,12 +22,24 @@ beforeEach(() => {
   resident(sandbox).applications = sampleApplications();
   delete sandbox.store.sifarishProfileData;
   fakeConnectivity.set('wifi');
+  fakeTextShare.outcome = 'shared';
   fakePreferences.seed({ login: true, user: JSON.stringify({ name: 'विष्णु माया', mobile: '9841000001' }) });
 });
 
 const entry = (e: Record<string, unknown>) => readApplicationEntry(e)!;
 const profileRequests = () => sandbox.requests.filter((r) => r.path === '/apilink/profile').length;
 const routeParams = () => navigationRef.getCurrentRoute()?.params as Record<string, any>;
+
+/**
+ * A page the list opened is drawn. The list beneath lays out its rows once more a moment after it, which
+ * lands before the test goes on rather than after its end (on a loaded machine, outside act()).
+ */
+async function pageShown(type: string, testID: string) {
+  await waitFor(() => expect(currentRouteType()).toBe(type));
+  await screen.findByTestId(testID);
+  await settle(listBatchMs);
+}
+const paymentCodeShown = () => pageShown('PaymentCodeScreen', 'payment-code-screen');
 
 async function openList() {
   renderScreen('MyApplicationsScreen');
@@ -115,7 +128,7 @@ describe('My applications', () => {
     fireEvent.press(screen.getByTestId('application-unapproved-2'));
     expect(await screen.findByText('Payment Code: NV123')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sheet-payment'));
-    await waitFor(() => expect(currentRouteType()).toBe('PaymentCodeScreen'));
+    await paymentCodeShown();
     const { map, ward } = routeParams();
     expect(ward).toBe(4);
     expect(Object.keys(map)).toEqual(['name', 'mobile', 'pagetitle', 'formName', 'formNum', 'entry_id', 'reference_id', 'amount', 'nv_pay_code', 'item_type', 'pay_id', 'secure_pay_code']);
@@ -129,7 +142,7 @@ describe('My applications', () => {
     await openList();
     fireEvent.press(screen.getByTestId('application-unapproved-2'));
     fireEvent.press(await screen.findByTestId('sheet-payment'));
-    await waitFor(() => expect(currentRouteType()).toBe('PaymentCodeScreen'));
+    await paymentCodeShown();
     expect(routeParams().map).toMatchObject({ name: '', mobile: '' });
   });
 
@@ -148,14 +161,19 @@ describe('My applications', () => {
     expect(screen.queryByTestId('payment-sheet')).toBeNull();
   });
 
-  it('the final letter: share gives its address, view opens it in the document viewer', async () => {
+  it.each([
+    ['offered to the share targets', 'shared', undefined],
+    ['copied where the browser has no share facility, and says so', 'copied', 'ठेगाना कपि भयो'],
+  ] as const)('the final letter: share gives its address, %s; view opens it in the document viewer', async (_, outcome, told) => {
+    fakeTextShare.outcome = outcome;
     await openList();
     fireEvent.press(screen.getByTestId('tab-approved'));
     fireEvent.press(await screen.findByTestId('application-approved-3'));
     fireEvent.press(await screen.findByTestId('sheet-share'));
     await waitFor(() => expect(fakeTextShare.shared.at(-1)).toEqual({ text: `${sandbox.url}/files/sample.pdf`, subject: 'Sifarish' }));
+    await waitFor(() => expect(toast()).toBe(told));
     fireEvent.press(screen.getByTestId('sheet-view'));
-    await waitFor(() => expect(currentRouteType()).toBe('DocumentViewerPage'));
+    await pageShown('DocumentViewerPage', 'screen-DocumentViewerPage');
     expect(routeParams().address).toBe(`${sandbox.url}/files/sample.pdf`);
   });
 
@@ -168,6 +186,10 @@ describe('My applications', () => {
     const started = fakeDownloads.started.at(-1)!;
     expect(started.url).toBe(`${sandbox.url}/files/sample.pdf`);
     expect(started.path).toMatch(/\/sifaris-\d{2}-\d{2}-\d{2}-\d{2}-\d{2}\.pdf$/);
+    // The transfer ends a moment after it starts: the test ends once its dialog has gone, not while the
+    // dialog still closes on a screen the test no longer watches.
+    await waitFor(() => expect(screen.queryByTestId('file-download-dialog')).toBeNull());
+    expect(toast()).toBe(downloadedText);
   });
 
   it('a flagged letter opens its re-upload with the entry, and the list is asked for again on return', async () => {
@@ -176,11 +198,14 @@ describe('My applications', () => {
     fireEvent.press(screen.getByTestId('application-unapproved-0'));
     expect(await screen.findByTestId('sifarish-reupload')).toBeTruthy();
     expect(screen.getByText('फोटो अस्पष्ट')).toBeTruthy();
+    // Meanwhile the platform has taken the new documents: the second answer shows it.
+    resident(sandbox).applications![0].status = 'pending';
     fireEvent.press(screen.getByTestId('back'));
     await screen.findByTestId('applications-unapproved');
-    await waitFor(() => expect(profileRequests() - before).toBe(2));
-    // The second answer lands on the list, which then lays out its rows once more.
-    await settle(100 + listBatchMs);
+    await waitFor(() => expect(screen.getByTestId('application-status-unapproved-0').props.children).toBe(tr('pending')));
+    expect(profileRequests() - before).toBe(2);
+    // The list lays out its rows once more a moment after the answer.
+    await settle(listBatchMs);
     expect(layers.get().toast).toBeUndefined();
   });
 });

@@ -4,7 +4,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { textShare } from '../platform/textShare';
+import { shareAddress } from '../core/shareAddress';
 import { tr, useLocale } from '../core/i18n';
 import { log, startDetached } from '../core/logger';
 import { currentRouteType, popCurrentScreen, routeManager } from '../core/navigation/routeManager';
@@ -74,7 +74,7 @@ function openPaymentCode(entry: ApplicationEntry, detail: PaymentDetail, user: U
 
 const finalDocumentDownload = (address: string) => showFileDownloadDialog({ address, fileName: finalDocumentFileName(new Date()), extension: 'pdf' });
 const openFinalDocument = (address: string) => openDocumentViewer(address);
-const shareFinalDocument = (address: string) => void textShare.share(address, 'Sifarish').catch((e) => log.warn('share failed:', e));
+const shareFinalDocument = (address: string) => shareAddress(address, 'Sifarish');
 
 function openPaymentSheet(entry: ApplicationEntry, user: UserFields) {
   showBottomSheet((close) => (

@@ -1,11 +1,13 @@
 import { useSandbox } from '../../test/sandbox';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { recordBackHandlers } from '../../test/backPress';
+import { STEP_SETTLE_MS } from '../core/views/StepFormView';
 import { renderScreen } from '../../test/renderScreen';
 import { tr } from '../core/i18n';
 import { currentRouteType, navigationRef, routeManager } from '../core/navigation/routeManager';
 import { fakeDocumentPicker } from '../platform/documentPicker/fake';
 import { childDataInProcessText, noChildDocumentsText } from './SifarishChildFormScreen';
-import { fillChild, loadingShown, reachDependantDocuments, pickedFile, resident, settle, toast, signIn } from './testing';
+import { fillChild, fillEverything, loadingShown, reachDependantDocuments, pickedFile, resident, settle, toast, signIn } from './testing';
 
 const sandbox = useSandbox();
 beforeEach(() => void signIn(sandbox));
@@ -17,6 +19,11 @@ beforeEach(() => {
   fakeDocumentPicker.next = pickedFile('file:///docs/birth.pdf', 'application/pdf');
 });
 const application = () => resident(sandbox).applications![0];
+/** The main shell is up once its dashboard has asked for and shown the resident's application count. */
+async function mainShellReached() {
+  await waitFor(() => expect(currentRouteType()).toBe('MainShellScreen'));
+  await screen.findByTestId('application-badge');
+}
 
 async function openChildForm(count: number) {
   renderScreen('SifarishChildFormScreen', { form_id: '12', entry_id: ENTRY, title: 'x', childlabel: 'छोराछोरी', count, formName: 'x' });
@@ -118,7 +125,7 @@ describe('the dependants’ forms', () => {
     await sendAndWait();
     await screen.findByText('जन्म दर्ता प्रमाणपत्र');
     fireEvent.press(screen.getByTestId('send'));
-    await waitFor(() => expect(currentRouteType()).toBe('MainShellScreen'));
+    await mainShellReached();
     expect(toast()).toBe(childDataInProcessText);
     expect(application().paymentRequests).toBeUndefined();
   });
@@ -161,5 +168,95 @@ describe('the dependants’ forms', () => {
     routeManager.back();
     await settle();
     expect(currentRouteType()).toBe('MainShellScreen');
+  });
+});
+
+describe('the dialogs that end an application', () => {
+  const routes = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+  const tap = (testID: string) => {
+    const el = screen.getByTestId(testID);
+    fireEvent(el, 'pressIn');
+    fireEvent(el, 'pressOut');
+    fireEvent.press(el);
+  };
+
+  it('the double tap on the last dependant’s SEND leaves the free dialog up and uncovered by the wait toast', async () => {
+    await openChildForm(1);
+    await fillChild('राम');
+    await sendAndWait();
+    await screen.findByText('जन्म दर्ता प्रमाणपत्र');
+    await settle(STEP_SETTLE_MS);
+    tap('send');
+    await screen.findByTestId('registration-free');
+    // The "Please wait..." toast went with the overlay, before the dialog showed.
+    expect(toast()).toBeUndefined();
+    // The second tap lands on the mask that just came under the finger.
+    tap('registration-mask');
+    expect(screen.getByTestId('registration-free')).toBeTruthy();
+    // A tap beside the settled dialog closes it, and the sent application goes with it.
+    await settle(STEP_SETTLE_MS);
+    tap('registration-mask');
+    await mainShellReached();
+    expect(routes()).not.toContain('SifarishChildFormScreen');
+    expect(application().paymentRequests).toBe(1);
+  });
+
+  it.each([
+    ['free', '{"status":true,"data":{"amount":0}}'],
+    ['paid', '{"status":true,"data":{"amount":50}}'],
+  ])('the %s dialog closed by the system back leaves no way back into the sent application', async (kind, reply) => {
+    const back = recordBackHandlers();
+    sandbox.store.sifarishPaymentReply = reply;
+    renderScreen('SifarishCategoriesScreen');
+    await screen.findByTestId('category-tile-0');
+    act(() => routeManager.push({ type: 'SifarishChildFormScreen', params: { form_id: '12', entry_id: ENTRY, title: 'x', childlabel: 'छोराछोरी', count: 1, formName: 'x' } }));
+    await screen.findByTestId('send');
+    await fillChild('राम');
+    await sendAndWait();
+    await screen.findByText('जन्म दर्ता प्रमाणपत्र');
+    await sendAndWait();
+    await screen.findByTestId(`registration-${kind}`);
+    act(() => void back.pressBack());
+    await waitFor(() => expect(currentRouteType()).toBe('SifarishCategoriesScreen'));
+    expect(screen.queryByTestId(`registration-${kind}`)).toBeNull();
+    expect(routes()).not.toContain('SifarishChildFormScreen');
+    expect(application().paymentRequests).toBe(1);
+  });
+
+  it('the paid dialog of a letter without dependants closed by the system back takes the application away', async () => {
+    const back = recordBackHandlers();
+    renderScreen('SifarishCategoriesScreen');
+    await screen.findByTestId('category-tile-0');
+    act(() => routeManager.push({ type: 'SifarishApplicationScreen', params: { form: { form_id: '11', form_name: 'नागरिकता सिफारिश' } } }));
+    await screen.findByTestId('send');
+    await fillEverything();
+    await sendAndWait();
+    await screen.findByTestId('documents-step');
+    fireEvent.press(screen.getByTestId('document-pdf-0'));
+    await screen.findByTestId('document-pdf-mark-0');
+    fireEvent.press(screen.getByTestId('document-pdf-1'));
+    await screen.findByTestId('document-pdf-mark-1');
+    await sendAndWait();
+    await screen.findByTestId('registration-paid');
+    act(() => void back.pressBack());
+    await waitFor(() => expect(currentRouteType()).toBe('SifarishCategoriesScreen'));
+    expect(routes()).not.toContain('SifarishApplicationScreen');
+  });
+
+  it('a stored dependant’s uploads show again when the form opens again', async () => {
+    await reachDependantDocuments();
+    fireEvent.press(screen.getByTestId('send'));
+    await waitFor(() => expect(currentRouteType()).toBe('SifarishChildFormScreen'));
+    await fillChild('राम');
+    await sendAndWait();
+    fireEvent.press(await screen.findByTestId('document-pdf-0'));
+    await screen.findByTestId('document-pdf-mark-0');
+    fireEvent.press(screen.getByTestId('back'));
+    await waitFor(() => expect(currentRouteType()).toBe('SifarishApplicationScreen'));
+    await settle(STEP_SETTLE_MS);
+    fireEvent.press(screen.getByTestId('send'));
+    await waitFor(() => expect(currentRouteType()).toBe('SifarishChildFormScreen'));
+    expect(await screen.findByTestId('document-pdf-mark-0')).toBeTruthy();
+    expect(resident(sandbox).applications!.at(-1)!.children).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import { Keyboard, View, type ScrollView } from 'react-native';
 import { tr, useLocale } from '../core/i18n';
 import { routeManager } from '../core/navigation/routeManager';
 import { ListLoadingPlaceholder } from '../core/views/common';
+import { layers } from '../core/views/layers';
 import { overlay } from '../core/views/overlay';
 import { useStepSend } from '../core/views/StepFormView';
 import { useFormKey, validateForm } from '../core/views/forms';
@@ -63,7 +64,12 @@ export function SifarishChildFormScreen(params: Partial<ChildFormParams>) {
     // The dependants' form takes no fingerprints.
     onFingerprintTapped: () => undefined,
   });
-  const docs = useDocumentUploads((file, row) => uploadChildImage(file, childId ?? '', row + 1));
+  const docs = useDocumentUploads((file, row) => uploadChildImage(file, childId ?? '', row + 1), undefined, kept?.inHand?.uploads);
+  // What the stored dependant has uploaded stays with them, for when the form opens again.
+  useEffect(() => {
+    if (stored) storedDependants.update(params.entry_id, { inHand: { childId, rows, uploads: docs.uploads } });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [docs.uploads]);
   useEffect(
     () => () => {
       open.current = false;
@@ -113,7 +119,9 @@ export function SifarishChildFormScreen(params: Partial<ChildFormParams>) {
     overlay.info(tr('Please wait...'), 2000);
     const answer = await requestSifarishPayment({ entry_id: params.entry_id });
     if (!answer || !open.current) return;
+    // The overlay facility goes with its "Please wait..." toast, so the dialog shows uncovered.
     overlay.dismiss();
+    layers.hideToast();
     leaveSentApplication();
     if (isFreeAmount(answer)) showChildFreeDialog();
     else showChildPaidDialog();

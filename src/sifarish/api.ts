@@ -2,12 +2,13 @@
 // shown; none of them logs a body (pictures, fingerprints and personal fields travel in them).
 import { tr } from '../core/i18n';
 import { log } from '../core/logger';
-import { apiCall, type ApiFailure } from '../core/network/apiCall';
+import { apiCall, type ApiFailure, type ApiResult } from '../core/network/apiCall';
 import { ServiceError } from '../core/network/errors';
 import { ApiClientError, sharedApiClient, type ApiClient } from '../core/network/ApiClient';
 import { answerMessage, isRecord } from '../core/network/http';
 import { pictureFormData } from '../core/network/multipart';
 import type { UploadAnswer } from '../core/views/reupload';
+import { overlay } from '../core/views/overlay';
 import {
   parseSifarishCategory,
   parseSifarishFormDefinition,
@@ -121,22 +122,41 @@ async function fetchDefinition(path: string, formId: unknown, ownMessage: boolea
 // Definitions asked ahead of their form's opening, by form id: each is taken by the one opening that
 // follows, so a later opening asks the platform afresh. One left untaken is not used after a while.
 const AHEAD_KEPT_MS = 5 * 60 * 1000;
-const ahead = new Map<string, { at: number; definition: Promise<SifarishFormDefinition | undefined> }>();
+interface AskedAhead {
+  at: number;
+  result: Promise<ApiResult<SifarishFormDefinition>>;
+  /** Whether the answer (or the failure) has come. */
+  ended: boolean;
+}
+const ahead = new Map<string, AskedAhead>();
 
 /**
  * Asks for a letter's definition before its form opens (its row is on screen or being pressed), quietly:
- * a failure shows nothing here, and the form's own request then asks again with its toast.
+ * a failure shows nothing here; the form that takes it shows it (see `fetchSifarishFormDefinition`).
  */
 export function prefetchSifarishFormDefinition(formId: unknown, now = Date.now()): Promise<unknown> {
   const key = String(formId);
   const kept = ahead.get(key);
-  if (kept && now - kept.at < AHEAD_KEPT_MS) return kept.definition;
-  const definition = apiCall({ path: paths.formDefinition, body: { form_id: formId }, read: readDefinition, background: true }).then(
-    (result) => (result.ok ? result.body : undefined),
-    () => undefined,
-  );
-  ahead.set(key, { at: now, definition });
-  return definition;
+  if (kept && now - kept.at < AHEAD_KEPT_MS) return kept.result;
+  const asked: AskedAhead = {
+    at: now,
+    ended: false,
+    result: apiCall({
+      path: paths.formDefinition,
+      body: { form_id: formId },
+      read: readDefinition,
+      background: true,
+      failureText: (f) => definitionFailure(f, true),
+    }).then(
+      (result): ApiResult<SifarishFormDefinition> => result,
+      (e: unknown): ApiResult<SifarishFormDefinition> => ({ ok: false, kind: 'network', message: tr('server_connection_error'), error: e }),
+    ),
+  };
+  void asked.result.finally(() => {
+    asked.ended = true;
+  });
+  ahead.set(key, asked);
+  return asked.result;
 }
 
 /** Drops every definition asked ahead (tests start from none). */
@@ -144,13 +164,27 @@ export function forgetDefinitionsAhead(): void {
   ahead.clear();
 }
 
-/** A letter's definition; a refusal shows the platform's message, other failures "server_error". */
+/**
+ * A letter's definition; a refusal shows the platform's message, other failures "server_error". A
+ * definition asked ahead is used once. One still on its way is waited for, and its failure is the
+ * form's, with the toast the form's own request would show: the resident never waits out a request
+ * that has failed to then wait for another. One that had already failed when the form opened is asked
+ * for again.
+ */
 export async function fetchSifarishFormDefinition(body: { form_id: unknown }): Promise<SifarishFormDefinition | undefined> {
   const key = String(body.form_id);
   const kept = ahead.get(key);
   ahead.delete(key);
-  const early = kept && Date.now() - kept.at < AHEAD_KEPT_MS ? await kept.definition : undefined;
-  return early ?? fetchDefinition(paths.formDefinition, body.form_id, true);
+  if (kept && Date.now() - kept.at < AHEAD_KEPT_MS) {
+    const waited = !kept.ended;
+    const early = await kept.result;
+    if (early.ok) return early.body;
+    if (waited) {
+      overlay.error(early.message);
+      return undefined;
+    }
+  }
+  return fetchDefinition(paths.formDefinition, body.form_id, true);
 }
 
 /** A dependant's definition; every failure shows "server_error". */

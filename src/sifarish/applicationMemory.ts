@@ -4,12 +4,16 @@
 // from the dependants' form and sending the documents step again so goes on where the platform stands.
 import { CommonActions } from '@react-navigation/native';
 import { navigationRef } from '../core/navigation/routeManager';
+import { routeManager } from '../core/navigation/routeManager';
+import type { RowUpload } from './documents';
 import type { DocumentRow } from './records';
 
 /** A dependant the platform has stored whose documents step has not been sent yet. */
 export interface DependantInHand {
   childId?: number | string;
   rows: DocumentRow[];
+  /** What each of their rows shows as uploaded. */
+  uploads?: RowUpload[];
 }
 
 export interface StoredDependants {
@@ -47,5 +51,22 @@ export function leaveSentApplication(): void {
   const top = state.routes[state.routes.length - 1];
   const routes = state.routes.filter((r) => r === top || r.name !== 'SifarishApplicationScreen');
   if (routes.length === state.routes.length) return;
+  navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
+}
+
+const applicationScreens: readonly string[] = ['SifarishApplicationScreen', 'SifarishChildFormScreen'];
+
+/**
+ * Takes every screen of a sent application off the stack, the page showing included, when its last
+ * dialog was closed another way than by its button (the system back, a tap beside it): the resident is
+ * back where the application was opened from, or on a new main shell when nothing is left beneath.
+ */
+export function closeSentApplication(): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  if (!state) return;
+  const routes = state.routes.filter((r) => !applicationScreens.includes(r.name));
+  if (routes.length === state.routes.length) return;
+  if (!routes.length) return routeManager.clearAndPush({ type: 'MainShellScreen' });
   navigationRef.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
 }

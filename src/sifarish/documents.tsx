@@ -22,10 +22,10 @@ export interface RowUpload {
 /**
  * The uploads of one list of rows. `count` goes up with every successful upload, repeats on one row
  * included, as the SEND check of the application counts them. Pictures are taken at `quality` (none: as
- * taken).
+ * taken). `shownAtStart` is what the rows show as already uploaded when the form opens again.
  */
-export function useDocumentUploads(upload: (file: UploadFile, row: number) => Promise<number>, quality?: number) {
-  const [uploads, setUploads] = useState<RowUpload[]>([]);
+export function useDocumentUploads(upload: (file: UploadFile, row: number) => Promise<number>, quality?: number, shownAtStart: RowUpload[] = []) {
+  const [uploads, setUploads] = useState<RowUpload[]>(shownAtStart);
   const [count, setCount] = useState(0);
   const open = useRef(true);
   /** A row's upload answered 200: the row shows what came, and the count goes up. */

@@ -7,10 +7,16 @@ import { a11y, tr } from '../core/i18n';
 import { routeManager } from '../core/navigation/routeManager';
 import { AppColors } from '../core/theme';
 import { Icon, IconButton } from '../core/views/common';
-import { StepFormView, type FormStep } from '../core/views/StepFormView';
+import { StepFormView, type FormStep, type StepSend } from '../core/views/StepFormView';
 import type { StepperState } from './stepper';
 
-export function SendButton({ width, disabled, onPress, onPressIn }: { width: number; disabled?: boolean; onPress: () => void; onPressIn?: () => void }) {
+export function SendButton({ width, disabled, onPress, onPressIn, onPressOut }: {
+  width: number;
+  disabled?: boolean;
+  onPress: () => void;
+  onPressIn?: () => void;
+  onPressOut?: () => void;
+}) {
   return (
     <View style={{ maxHeight: 60, alignItems: 'center', paddingVertical: 10 }}>
       <Pressable
@@ -19,6 +25,7 @@ export function SendButton({ width, disabled, onPress, onPressIn }: { width: num
         disabled={disabled}
         onPress={onPress}
         onPressIn={onPressIn}
+        onPressOut={onPressOut}
         style={[styles.send, { width }, disabled && { opacity: 0.6 }]}
         testID="send"
       >
@@ -59,7 +66,7 @@ interface FrameProps {
   onStepTapped: (index: number) => void;
   onToggleOrientation: () => void;
   /** The SEND of the steps (`useStepSend`). */
-  send: { onSend: () => void; onPressIn: () => void; sending: boolean };
+  send: StepSend;
   /** Share of the screen's width the SEND takes, horizontal and vertical. */
   sendWidth: [number, number];
   /** False while the page draws only its first screenful: the SEND, below it, follows with the rest. */
@@ -75,7 +82,7 @@ export const LetterFormFrame = forwardRef<ScrollView, FrameProps>(function Lette
         {p.steps ? (
           <View>
             <StepFormView steps={p.steps} currentStep={p.stepper.currentStep} orientation={p.stepper.orientation} onStepTapped={p.onStepTapped} />
-            {p.sendShown !== false && <SendButton width={width} disabled={p.send.sending} onPress={p.send.onSend} onPressIn={p.send.onPressIn} />}
+            {p.sendShown !== false && <SendButton width={width} disabled={p.send.sending} onPress={p.send.onSend} onPressIn={p.send.onPressIn} onPressOut={p.send.onPressOut} />}
           </View>
         ) : (
           p.placeholder

@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderScreen';
 import { tr } from '../core/i18n';
 import { currentRouteType } from '../core/navigation/routeManager';
-import { forgetDefinitionsAhead } from './api';
+import { settings } from '../core/settings';
+import { forgetDefinitionsAhead, prefetchSifarishFormDefinition } from './api';
 import { formNameText } from './records';
 import { allSifarishForms } from './AllSifarishFormsScreen';
 import { categoryFormsAt } from './SifarishCategoryFormsScreen';
@@ -102,6 +103,25 @@ describe('the category and form lists', () => {
       fireEvent.press(screen.getByTestId('form-row-0'));
       await formShown();
       expect(definitionRequests()).toBe(asked + 1);
+    });
+
+    it('one still on its way when the form opens is waited for once: the platform’s silence costs one time-out, then the toast', async () => {
+      const timeoutBefore = settings().requestTimeoutMs;
+      settings().requestTimeoutMs = 250;
+      try {
+        // Every ask of the definition goes unanswered past the time-out.
+        sandbox.fault('/sifarish/api/get-sifarish-form-by-id', 'delay', { times: 2, delayMs: 600 });
+        const before = definitionRequests();
+        void prefetchSifarishFormDefinition('11');
+        renderScreen('SifarishApplicationScreen', { form: { form_id: '11', form_name: 'x' } });
+        await waitFor(() => expect(toast()).toBe(tr('server_connection_error')), { timeout: 3000 });
+        expect(definitionRequests() - before).toBe(1);
+        expect(screen.queryByTestId('send')).toBeNull();
+      } finally {
+        settings().requestTimeoutMs = timeoutBefore;
+      }
+      // The unanswered request's late answer lands before the sandbox closes.
+      await settle(600);
     });
   });
 });

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { routeManager } from '../core/navigation/routeManager';
 import { AppColors } from '../core/theme';
 import { showDialog } from '../core/views/dialogs';
+import { useSettledTouches } from '../core/views/StepFormView';
+import { closeSentApplication } from './applicationMemory';
 
 export const registeredTitle = 'दर्ता सफल';
 export const paidRegistrationText =
@@ -11,27 +13,59 @@ export const paidRegistrationText =
 export const freeRegistrationText =
   'यो सेवा नि:शुल्क रहेको छ। तपाईले भर्नुभएको ई-सिफारिस ओस्केली महानगरपालिका वडा कार्यालयमा दर्ता भएको छ। आवेदन तथा दस्तावेज मान्य भएको खण्डमा सिफारिश प्रतिलिपि यसै एप्स वा ईमेलमार्फत पाउनुहुनेछ। दस्तावेज मान्य नभएमा त्यसको जानकारी पाउनुहुनेछ।';
 
-/** The paid dialog cannot be closed by a tap beside it; the free one can. */
+/**
+ * The paid dialog cannot be closed by a tap beside it; the free one can, though not by the second tap of
+ * the double tap on SEND that opened it. Closed without its button (the system back, a tap beside it), it
+ * still takes the sent application's screens away, so no back step or SEND returns into it.
+ */
 export function showRegistrationDialog(kind: 'free' | 'paid', button = 'ठिक छ') {
+  let byButton = false;
   showDialog(
     (close) => (
+      <RegistrationDialog
+        kind={kind}
+        button={button}
+        close={close}
+        onButton={() => {
+          byButton = true;
+          close();
+          routeManager.replace({ type: 'MainShellScreen' });
+        }}
+      />
+    ),
+    {
+      // The free dialog's own mask below decides on a tap beside it.
+      dismissible: false,
+      onClose: () => {
+        if (!byButton) closeSentApplication();
+      },
+    },
+  );
+}
+
+function RegistrationDialog({ kind, button, close, onButton }: { kind: 'free' | 'paid'; button: string; close: () => void; onButton: () => void }) {
+  const beside = useSettledTouches();
+  return (
+    <>
+      {kind === 'free' && (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          importantForAccessibility="no"
+          onPressIn={beside.onPressIn}
+          onPressOut={beside.onPressOut}
+          onPress={beside.settled(close)}
+          testID="registration-mask"
+        />
+      )}
       <View style={styles.dialog} testID={`registration-${kind}`}>
         <Text style={styles.title}>{registeredTitle}</Text>
         <Text style={styles.body}>{kind === 'free' ? freeRegistrationText : paidRegistrationText}</Text>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.button}
-          testID="registration-ok"
-          onPress={() => {
-            close();
-            routeManager.replace({ type: 'MainShellScreen' });
-          }}
-        >
+        <Pressable accessibilityRole="button" style={styles.button} testID="registration-ok" onPress={onButton}>
           <Text style={styles.buttonText}>{button}</Text>
         </Pressable>
       </View>
-    ),
-    { dismissible: kind === 'free' },
+    </>
   );
 }
 

@@ -11,6 +11,7 @@ import { updatedText } from './api';
 import { tr } from '../../core/i18n';
 import { answeringServer } from '../../../test/answeringServer';
 import { settle } from '../../../test/faultTable';
+import { settings } from '../../core/settings';
 
 const sandbox = useSandbox();
 
@@ -138,6 +139,26 @@ describe('the profile', () => {
     await waitFor(() => expect(savedUser().user_img).toMatch(/^user-.*\.jpg$/));
     expect(savedUser().name).toBe('Photo Test');
     expect(JSON.parse(appStorage().read('user') as string).user_img).toBe(savedUser().user_img);
+  });
+
+  it('a photo upload past the request time-out succeeds within the upload time-out', async () => {
+    const { requestTimeoutMs, uploadTimeoutMs } = settings();
+    Object.assign(settings(), { requestTimeoutMs: 100, uploadTimeoutMs: 5000 });
+    try {
+      signIn();
+      sandbox.fault('/loginapi/user-image', 'delay', { delayMs: 400 });
+      fakeImagePicker.next = { uri: 'file:///photos/slow.jpg', name: 'slow.jpg', mimeType: 'image/jpeg', file: new Blob(['jpegdata'], { type: 'image/jpeg' }) };
+      renderScreen('ProfileScreen');
+      fireEvent.press(await screen.findByTestId('profile-change-photo'));
+      fireEvent.press(await screen.findByTestId('sheet-load_gallery'));
+      await settle(250);
+      expect(layers.get().loading).toBeDefined();
+      await waitFor(() => expect(savedUser().user_img).toMatch(/^user-.*\.jpg$/), { timeout: 3000 });
+      await waitFor(() => expect(layers.get().loading).toBeUndefined());
+      expect(layers.get().toast).toBeUndefined();
+    } finally {
+      Object.assign(settings(), { requestTimeoutMs, uploadTimeoutMs });
+    }
   });
 
   it('keeps the saved user when the upload is refused', async () => {

@@ -100,6 +100,11 @@ export const layers = {
     if (state.toast) waitingToasts.push({ text, kind, ms });
     else showToastNow(text, kind, ms);
   },
+  /** Takes the toast showing away, and any waiting to follow it. */
+  hideToast() {
+    waitingToasts = [];
+    if (state.toast) set({ toast: undefined });
+  },
   showLoading(text: string) {
     set({ loading: { text } });
   },
