@@ -92,23 +92,35 @@ function paintTimeOf(page, selector, withText = false) {
 /**
  * Runs in the page before its own scripts: the long tasks from the first one on, and, frame by frame, which of
  * the splash and the dashboard is shown, when the dashboard's first row of service cards was first painted
- * and when its element count last changed. A frame's state is read at its start and painted at its end, so
- * the start of the next frame is when the page first showed it. All in the page's own clock.
+ * and each time its element count changed (with whether its last rows, the other-services grid, were drawn
+ * by then). A frame's state is read at its start and painted at its end, so the start of the next frame is
+ * when the page first showed it. All in the page's own clock.
  */
 function watchPage() {
-  const bench = (window.__bench = { longTasks: [], frames: [], rowPaintedAt: undefined, countPaintedAt: undefined, stopped: false });
+  const bench = (window.__bench = { longTasks: [], frames: [], rowPaintedAt: undefined, countChanges: [], stopped: false });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, end: e.startTime + e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // The first moment from `from` on that no long task follows for a whole quiet second (a task that starts
+  // after that second does not count), or undefined while that cannot be told yet.
+  bench.quietFrom = (from, quiet, report) => {
+    let at = from;
+    for (const t of [...bench.longTasks].sort((x, y) => x.start - y.start)) {
+      if (t.end <= at) continue;
+      if (t.start >= at + quiet) break;
+      at = t.end;
+    }
+    return performance.now() - at >= quiet + report ? at : undefined;
+  };
   let previousAt;
   let count = -1;
   let rowDrawn = false;
-  let countChanged = false;
+  let changed;
   const tick = () => {
     const at = performance.now();
     if (rowDrawn && bench.rowPaintedAt === undefined) bench.rowPaintedAt = at;
-    if (countChanged) bench.countPaintedAt = at;
-    countChanged = false;
+    if (changed) bench.countChanges.push({ at, ...changed });
+    changed = undefined;
     const splash = !!document.querySelector('[data-testid="splash"]');
     const dashboard = document.querySelector('[data-testid="home-dashboard"]');
     const last = bench.frames[bench.frames.length - 1];
@@ -118,43 +130,52 @@ function watchPage() {
     const now = dashboard ? dashboard.getElementsByTagName('*').length : -1;
     if (now !== count) {
       count = now;
-      countChanged = dashboard !== null;
+      if (dashboard) changed = { lastRows: !!dashboard.querySelector('[data-testid="info-grid"]') };
     }
     if (!bench.stopped) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }
 
+// Long-task entries reach the page a little after their task: a quiet second is judged this much later.
+const REPORT_MS = 150;
+
 /**
- * The moment the dashboard became usable: its element count last changed then, or a long task ended then, and
- * neither has happened for a whole quiet second since; not before `from`.
+ * The moment the dashboard became usable: it has drawn its last rows, its element count stays unchanged
+ * for a second from then (`settled`), and from some moment on no long task follows for a second (`usable`).
  */
-function usableAfter(page, from = 0) {
+function usableAfter(page) {
   return page
     .waitForFunction(
-      ([since, quiet]) => {
+      ([quiet, report]) => {
         const bench = window.__bench;
-        if (bench.countPaintedAt === undefined || bench.rowPaintedAt === undefined) return false;
+        if (bench.rowPaintedAt === undefined) return false;
         const now = performance.now();
-        if (now - bench.countPaintedAt < quiet) return false;
-        const last = Math.max(since, bench.countPaintedAt, ...bench.longTasks.map((t) => t.end));
-        return now - last >= quiet ? last : false;
+        const changes = bench.countChanges;
+        let settled;
+        for (let i = changes.findIndex((c) => c.lastRows); i >= 0 && i < changes.length; i += 1) {
+          const next = changes[i + 1];
+          if ((next ? next.at : now) - changes[i].at >= quiet) {
+            settled = changes[i].at;
+            break;
+          }
+        }
+        if (settled === undefined) return false;
+        const usable = bench.quietFrom(settled, quiet, report);
+        return usable === undefined ? false : { settled, usable };
       },
-      [from, QUIET_MS],
+      [QUIET_MS, REPORT_MS],
       { timeout: WAIT_MS, polling: 100 },
     )
     .then((h) => h.jsonValue());
 }
 
-/** The floor's first page is usable once no long task has blocked it for a whole quiet second. */
+/** The floor's first page is usable once no long task follows for a whole quiet second, from `from` on. */
 function quietAfter(page, from) {
   return page
     .waitForFunction(
-      ([since, quiet]) => {
-        const last = Math.max(since, ...window.__bench.longTasks.map((t) => t.end));
-        return performance.now() - last >= quiet ? last : false;
-      },
-      [from, QUIET_MS],
+      ([since, quiet, report]) => window.__bench.quietFrom(since, quiet, report) ?? false,
+      [from, QUIET_MS, REPORT_MS],
       { timeout: WAIT_MS, polling: 100 },
     )
     .then((h) => h.jsonValue());
@@ -264,10 +285,10 @@ async function measure(browser, build, { withDashboard }) {
       result.jsUntilUsable = (await scripts.until(result.usableAt, build.sizes)).bytes;
       result.push = await tapToPaint(page, '[data-testid="floor-push"]', '[data-testid="plain"]');
     } else {
-      const usableAt = await usableAfter(page);
-      const { frames, dashboardAt, settledAt } = await page.evaluate(() => {
+      const { settled: settledAt, usable: usableAt } = await usableAfter(page);
+      const { frames, dashboardAt } = await page.evaluate(() => {
         window.__bench.stopped = true;
-        return { frames: window.__bench.frames, dashboardAt: window.__bench.rowPaintedAt, settledAt: window.__bench.countPaintedAt };
+        return { frames: window.__bench.frames, dashboardAt: window.__bench.rowPaintedAt };
       });
       // The splash ends with the last frame that drew it; a frame without it before that is a flicker.
       const leaves = frames.filter((f, i) => i > 0 && !f.splash && frames[i - 1].splash);

@@ -3,7 +3,6 @@ import type { AddressInfo } from 'net';
 import { fakeSecureStore } from '../../platform/secureStore/fake';
 import { sqlite } from '../../platform/sqlite';
 import { cachedGet, clearResponseCache, createCacheStore, sharedCacheStore } from './cachedClient';
-import { fakeLaterScripts } from '../../platform/laterScripts/fake';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -151,35 +150,6 @@ describe('createCacheStore', () => {
     // The database survived; a read puts the answer back in memory.
     expect((await s.get('k0'))?.content).toBe('0');
     expect((await s.get('k100'))?.content).toBe('100');
-  });
-
-  it('writes the database once start-up has settled; a read before that lets the writes go first', async () => {
-    fakeLaterScripts.holdSettled = true;
-    try {
-      const name = `cache-test-${++n}`;
-      const s = createCacheStore(() => name, () => clock);
-      // Another handle on the same database sees only what reached it.
-      const onDisk = async (key: string) => {
-        const other = createCacheStore(() => name, () => clock);
-        return (await other.get(key))?.content;
-      };
-      const first = s.put('k1', 'one', 200, DAY);
-      expect((await s.get('k1'))?.content).toBe('one');
-      expect(await onDisk('k1')).toBeUndefined();
-      fakeLaterScripts.settle();
-      await first;
-      expect(await onDisk('k1')).toBe('one');
-
-      fakeLaterScripts.holdSettled = true;
-      const later = createCacheStore(() => name, () => clock);
-      const second = later.put('k2', 'two', 200, DAY);
-      // A read that memory cannot answer goes to the database at once, behind the write asked before it.
-      expect(await later.get('k-not-kept')).toBeUndefined();
-      await second;
-      expect(await onDisk('k2')).toBe('two');
-    } finally {
-      fakeLaterScripts.settle();
-    }
   });
 
   it('counts a database that does not answer a read in time as holding no copy', async () => {

@@ -1,4 +1,3 @@
-import { laterScripts } from '../../platform/laterScripts';
 import { sqlite, type SqlDatabase } from '../../platform/sqlite';
 import { settings } from '../settings';
 
@@ -16,9 +15,6 @@ interface StoredAnswer {
  * The response store: a memory layer of 100 answers in front of an SQLite table. A database that does not
  * answer a read in time (the browser's storage can stay locked for a while after a reload) counts as
  * holding no copy, so a screen that needs one shows its failure view instead of waiting for ever.
- * Writes wait until start-up has settled (the browser build fetches the database engine's code with the
- * first use of the database, and start-up's answers are in memory anyway); a read, a removal or a clear
- * cannot wait, so it lets them go at once. The database sees every step in the order it was asked.
  */
 export function createCacheStore(dbName: () => string, now: () => number = Date.now, readLimitMs = 3000) {
   const memory = new Map<string, StoredAnswer>();
@@ -30,24 +26,6 @@ export function createCacheStore(dbName: () => string, now: () => number = Date.
       );
       return d;
     }));
-  let queue: Promise<unknown> = Promise.resolve();
-  /** Runs `step` once every step asked before it has ended, whether or not it failed. */
-  const inTurn = <T,>(step: () => Promise<T>): Promise<T> => {
-    const result = queue.then(step);
-    queue = result.catch(() => undefined);
-    return result;
-  };
-  let writesMayGo: (() => void) | undefined;
-  let writesGo: Promise<void> | undefined;
-  const writesAllowed = () =>
-    (writesGo ??= new Promise<void>((resolve) => {
-      writesMayGo = resolve;
-      void laterScripts.settled().then(resolve);
-    }));
-  const writeNow = () => {
-    void writesAllowed();
-    writesMayGo?.();
-  };
   const remember = (key: string, value: StoredAnswer) => {
     memory.delete(key);
     memory.set(key, value);
@@ -57,25 +35,19 @@ export function createCacheStore(dbName: () => string, now: () => number = Date.
     async put(key: string, content: string, statusCode: number, maxAgeMs: number) {
       const value = { content, statusCode, expires: now() + maxAgeMs };
       remember(key, value);
-      const allowed = writesAllowed();
-      await inTurn(async () => {
-        await allowed;
-        await (await database()).run(
-          'INSERT OR REPLACE INTO http_cache (key, subKey, max_age_date, max_stale_date, content, statusCode, headers) VALUES (?, ?, ?, ?, ?, ?, ?)',
-          [key, '', value.expires, null, content, statusCode, '{}'],
-        );
-      });
+      const d = await database();
+      await d.run(
+        'INSERT OR REPLACE INTO http_cache (key, subKey, max_age_date, max_stale_date, content, statusCode, headers) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        [key, '', value.expires, null, content, statusCode, '{}'],
+      );
     },
     async get(key: string): Promise<StoredAnswer | undefined> {
       let value = memory.get(key);
       if (!value) {
-        writeNow();
-        const read = inTurn(() =>
-          database().then((d) =>
-            d.get<{ content: string; statusCode: number | null; max_age_date: number }>(
-              'SELECT content, statusCode, max_age_date FROM http_cache WHERE key = ?',
-              [key],
-            ),
+        const read = database().then((d) =>
+          d.get<{ content: string; statusCode: number | null; max_age_date: number }>(
+            'SELECT content, statusCode, max_age_date FROM http_cache WHERE key = ?',
+            [key],
           ),
         );
         let timer: ReturnType<typeof setTimeout> | undefined;
@@ -96,19 +68,16 @@ export function createCacheStore(dbName: () => string, now: () => number = Date.
     },
     async delete(key: string) {
       memory.delete(key);
-      writeNow();
-      await inTurn(async () => (await database()).run('DELETE FROM http_cache WHERE key = ?', [key]));
+      await (await database()).run('DELETE FROM http_cache WHERE key = ?', [key]);
     },
     async clear() {
       memory.clear();
-      writeNow();
-      await inTurn(async () => (await database()).run('DELETE FROM http_cache'));
+      await (await database()).run('DELETE FROM http_cache');
     },
     /** Drops the memory layer and the open handle; the next read goes to the database again. */
     forgetMemory: () => {
       memory.clear();
       db = undefined;
-      queue = Promise.resolve();
     },
   };
 }
