@@ -177,8 +177,8 @@ export function HomeDashboardScreen() {
   const [count, setCount] = useState<number | undefined>();
   const [countFailed, setCountFailed] = useState(false);
   // The first frame draws what a phone shows at once: the header, the department columns in view and the
-  // first row of service cards; the other columns, the lower rows and the other-services grid follow, one
-  // step a frame. Once the last is drawn, start-up has drawn all it shows.
+  // first row of service cards; the other columns follow a frame later, then the lower rows with the
+  // other-services grid. Once those are drawn, start-up has drawn all it shows.
   const stage = useStagedMount(LAST_STAGE);
   useEffect(() => {
     if (stage !== LAST_STAGE) return;
@@ -268,7 +268,7 @@ export function HomeDashboardScreen() {
               </ScrollView>
             </View>
           ))}
-          {stage > 2 && <View style={{ marginTop: 12 }}>
+          {stage > 1 && <View style={{ marginTop: 12 }}>
             <SectionHeader title={tr('other_sewa')} color={AppColors.primary} loggedIn={prefs.loggedIn} />
             <View style={[styles.infoGrid, { gap: wide ? 8 : 18, minHeight: height * (wide ? 0.6 : 0.5) }]} testID="info-grid">
               {homeInfoItems.map((item) => <HomeInfoTile key={item.id} item={item} size={tile} />)}
@@ -284,7 +284,7 @@ export function HomeDashboardScreen() {
 }
 
 /** The staged mount's last step: everything below the fold is drawn. */
-const LAST_STAGE = 3;
+const LAST_STAGE = 2;
 
 /** Department columns a phone shows beside each other before the row is scrolled. */
 const FIRST_DEPARTMENT_COLUMNS = 3;
