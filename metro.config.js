@@ -13,4 +13,8 @@ function ownFolder(...dir) {
 const platformFake = new RegExp(`${ownFolder('src', 'platform').source}[^\\\\/]+[\\\\/]fake\\.ts$`);
 // Fakes, tests, the stand-in server and the browser tests never belong in a bundle.
 config.resolver.blockList = [platformFake, /\.test\.tsx?$/, ownFolder('sandbox'), ownFolder('e2e')];
+// A library's development tools, which it requires only in a development build, stay out of the production
+// bundles (the database engine's chunk would carry them otherwise).
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  !context.dev && moduleName === 'expo/devtools' ? { type: 'empty' } : context.resolveRequest(context, moduleName, platform);
 module.exports = config;

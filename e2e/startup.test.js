@@ -65,3 +65,30 @@ test('the splash shows for four seconds from its first paint: a slow fetch of th
     assert.ok(shownFor >= 3950, `the splash left after ${Math.round(shownFor)} ms`);
     assert.ok(shownFor < 4000 + LOADING_MS - 500, `the splash showed for ${Math.round(shownFor)} ms: the four seconds began after loading`);
   }));
+
+test('the database engine and the pages\' shared code come once the dashboard has drawn its last rows and a quiet second followed', () =>
+  withApp(async (app, page) => {
+    // The frame that first showed the dashboard's last rows (the other-services grid).
+    await page.addInitScript(() => {
+      window.__lastRowsAt = null;
+      const tick = () => {
+        if (document.querySelector('[data-testid="info-grid"]')) window.__lastRowsAt = performance.now();
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const engine = page.waitForResponse(/\/expoSqlite-[0-9a-f]+\.js$/, { timeout: 20000 });
+    const pagesShare = page.waitForResponse(/\/__pages-[0-9a-f]+\.js$/, { timeout: 20000 });
+    await page.goto(app.url);
+    await page.getByTestId('info-grid').waitFor({ timeout: 20000 });
+    await Promise.all([engine, pagesShare]);
+    const { lastRowsAt, fetched } = await page.evaluate(() => ({
+      lastRowsAt: window.__lastRowsAt,
+      fetched: performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/(expoSqlite|__pages)-[0-9a-f]+\.js$/.test(e.name))
+        .map((e) => ({ name: new URL(e.name).pathname.split('/').pop(), startTime: e.startTime })),
+    }));
+    assert.equal(fetched.length, 2, `fetched: ${fetched.map((f) => f.name)}`);
+    for (const f of fetched) assert.ok(f.startTime >= lastRowsAt + 1000, `${f.name} was fetched ${Math.round(f.startTime - lastRowsAt)} ms after the last rows`);
+  }));

@@ -57,7 +57,9 @@ function writeScript(name, text) {
  * The bundler puts everything that two lazily loaded chunks share into one chunk, and start-up (itself a
  * lazy chunk) would fetch all of it. It is cut in two: what start-up's code reaches, fetched after the
  * splash is on screen, and what only the pages share, fetched when the first page needs it or when the app
- * is idle (src/platform/laterScripts). The page names both in <meta> tags instead of <script> tags.
+ * is idle (src/platform/laterScripts). The page names both in <meta> tags instead of <script> tags, and
+ * names as "own-script" each lazily loaded chunk that needs nothing of the pages' share (the database
+ * engine's), so it is fetched alone.
  */
 function splitSharedChunk(html) {
   const common = /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/.exec(html);
@@ -89,12 +91,18 @@ function splitSharedChunk(html) {
   // A chunk that fetches the shared chunk by its address would find it gone: keep it whole then.
   const name = path.basename(commonFile);
   if (fs.readdirSync(scriptDir).some((f) => f !== name && f.endsWith('.js') && fs.readFileSync(path.join(scriptDir, f), 'utf8').includes(name))) return html;
+  const pageIds = new Set(forPages.map((m) => m.id));
+  const own = fs
+    .readdirSync(scriptDir)
+    .filter((f) => f.endsWith('.js') && f !== name && f !== startupFile && !/^(index|__expo-metro-runtime|worker)-/.test(f))
+    .filter((f) => !modulesOf(fs.readFileSync(path.join(scriptDir, f), 'utf8')).some((m) => m.deps.some((id) => pageIds.has(id))));
   fs.rmSync(commonFile);
   fs.rmSync(commonFile + '.map', { force: true });
   return html.replace(
     common[0],
     `<meta name="later-script" content="${writeScript('__common', forStartup)}" />` +
-      `<meta name="page-script" content="${writeScript('__pages', pagesText)}" />`,
+      `<meta name="page-script" content="${writeScript('__pages', pagesText)}" />` +
+      own.map((f) => `<meta name="own-script" content="/_expo/static/js/web/${f}" />`).join(''),
   );
 }
 

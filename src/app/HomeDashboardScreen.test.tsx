@@ -8,6 +8,7 @@ import { recordBackHandlers } from '../../test/backPress';
 import { fakePreferences } from '../platform/preferences/fake';
 import { fakeSecureStore } from '../platform/secureStore/fake';
 import { fakeLaterScripts } from '../platform/laterScripts/fake';
+import { frames } from '../platform/frames';
 import { applicationCountText, applyLanguage, BUSY_PAGES, openHomeService } from './HomeDashboardScreen';
 import { homeServiceGroups } from './homeTables';
 import { currentLocale, setLocale } from '../core/i18n';
@@ -54,12 +55,42 @@ describe('home dashboard', () => {
   });
 });
 
+describe('the dashboard\'s first frame', () => {
+  it('shows the first row of service cards; the lower rows and the grid follow, and then start-up has drawn', async () => {
+    // No frame passes until the test lets them.
+    const held: Array<() => void> = [];
+    const hold = jest.spyOn(frames, 'nextFrame').mockImplementation((run) => {
+      held.push(run);
+      return () => undefined;
+    });
+    fakeLaterScripts.drawn = 0;
+    try {
+      renderScreen('MainShellScreen');
+      await screen.findByTestId('home-dashboard');
+      for (const item of homeServiceGroups[0].items) expect(screen.getByTestId(`service-${item.id}`)).toBeTruthy();
+      expect(screen.queryByTestId(`service-${homeServiceGroups[1].items[0].id}`)).toBeNull();
+      expect(screen.queryByTestId('info-grid')).toBeNull();
+    } finally {
+      hold.mockRestore();
+    }
+    expect(fakeLaterScripts.drawn).toBe(0);
+    await act(async () => {
+      for (const run of held.splice(0)) run();
+    });
+    await screen.findByTestId('info-grid');
+    await waitFor(() => expect(fakeLaterScripts.drawn).toBe(1));
+  });
+});
+
 describe('the busy pages', () => {
   it('are asked for once the dashboard has drawn its last rows: each page and the HTML renderer, all loadable', async () => {
     fakeLaterScripts.prefetches = [];
+    fakeLaterScripts.drawn = 0;
     renderScreen('MainShellScreen');
     await screen.findByTestId('info-grid');
     await waitFor(() => expect(fakeLaterScripts.prefetches).toHaveLength(1));
+    // Start-up has drawn all it shows: what waits for it to settle may follow.
+    expect(fakeLaterScripts.drawn).toBe(1);
     const loads = fakeLaterScripts.prefetches[0];
     // A page type that no subsystem registers would be left out.
     expect(loads).toHaveLength(BUSY_PAGES.length + 1);

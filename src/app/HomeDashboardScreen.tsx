@@ -176,11 +176,14 @@ export function HomeDashboardScreen() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [count, setCount] = useState<number | undefined>();
   const [countFailed, setCountFailed] = useState(false);
-  // The first frame draws the header and the department columns a phone shows; the first service row, the
-  // other columns, the lower rows and the other-services grid follow, one step a frame.
+  // The first frame draws what a phone shows at once: the header, the department columns in view and the
+  // first row of service cards; the other columns follow a frame later, then the lower rows with the
+  // other-services grid. Once those are drawn, start-up has drawn all it shows.
   const stage = useStagedMount(LAST_STAGE);
   useEffect(() => {
-    if (stage === LAST_STAGE) prefetchBusyPages();
+    if (stage !== LAST_STAGE) return;
+    laterScripts.startupDrawn();
+    prefetchBusyPages();
   }, [stage]);
 
   useEffect(() => {
@@ -258,7 +261,7 @@ export function HomeDashboardScreen() {
               </View>
             ))}
           </ScrollView>
-          {homeServiceGroups.map((group, groupIndex) => stage > (groupIndex === 0 ? 0 : 1) && (
+          {homeServiceGroups.map((group, groupIndex) => (groupIndex === 0 || stage > 1) && (
             <View key={group.id} style={{ marginTop: 12 }}>
               <SectionHeader title={tr(group.id)} color={AppColors.primary} target={group.headerTarget} loggedIn={prefs.loggedIn} />
               <ScrollView horizontal contentContainerStyle={{ gap: 12 }} style={{ marginTop: 6, height: 0.32 * width }}>
@@ -268,7 +271,7 @@ export function HomeDashboardScreen() {
               </ScrollView>
             </View>
           ))}
-          {stage > 2 && <View style={{ marginTop: 12 }}>
+          {stage > 1 && <View style={{ marginTop: 12 }}>
             <SectionHeader title={tr('other_sewa')} color={AppColors.primary} loggedIn={prefs.loggedIn} />
             <View style={[styles.infoGrid, { gap: wide ? 0 : 18, minHeight: height * (wide ? 0.6 : 0.5) }]} testID="info-grid">
               {homeInfoItems.map((item) => <HomeInfoTile key={item.id} item={item} size={tile} margin={wide ? 8 : 0} />)}
@@ -284,7 +287,7 @@ export function HomeDashboardScreen() {
 }
 
 /** The staged mount's last step: everything below the fold is drawn. */
-const LAST_STAGE = 3;
+const LAST_STAGE = 2;
 
 /** Department columns a phone shows beside each other before the row is scrolled. */
 const FIRST_DEPARTMENT_COLUMNS = 3;

@@ -39,3 +39,14 @@ describe('splash', () => {
     view.unmount();
   });
 });
+
+describe('the splash\'s clock', () => {
+  it('is its own module: the splash page loads without the boot, which loads start-up, which registers the splash', () => {
+    jest.isolateModules(() => {
+      jest.doMock('./boot', () => {
+        throw new Error('the splash page reached the boot');
+      });
+      expect(() => require('./SplashScreen')).not.toThrow();
+    });
+  });
+});

@@ -11,7 +11,7 @@ import { imageFor } from '../core/images';
 import { prefetchPictures } from '../platform/picture';
 import { departmentSections } from '../information';
 import { homePicturePaths } from './homeTables';
-import { splashShownAt } from './boot';
+import { splashShownAt } from './splashClock';
 
 export const SPLASH_DELAY_MS = 4000;
 

@@ -2,19 +2,12 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { laterScripts } from '../platform/laterScripts';
 import { log } from '../core/logger';
+import { markSplashShown } from './splashClock';
 
-// The first paint carries only this file: the splash picture shows while the rest of the app (start-up,
-// the shell, the kernel) is fetched and run, so a cheap phone sees the splash as soon as the page opens.
+// The first paint carries only this file and the splash clock: the splash picture shows while the rest of the
+// app (start-up, the shell, the kernel) is fetched and run, so a cheap phone sees the splash as soon as the
+// page opens.
 const RETRY_MS = 3000;
-
-let splashPaintedAt: number | undefined;
-/**
- * When the boot's splash picture first showed (Date.now()), or undefined before the boot has painted. The
- * splash page is the same picture to the resident, so its four seconds count from this moment.
- */
-export function splashShownAt(): number | undefined {
-  return splashPaintedAt;
-}
 
 type AppEntryComponent = ComponentType<{ launch: ReactNode }>;
 
@@ -57,10 +50,10 @@ export function Boot() {
           if (alive) retry = setTimeout(attempt, RETRY_MS);
         },
       );
-    splashPaintedAt = undefined;
+    markSplashShown(undefined);
     // One frame first, so the splash is painted before the fetching and parsing begin.
     const frame = requestAnimationFrame(() => {
-      splashPaintedAt = Date.now();
+      markSplashShown(Date.now());
       retry = setTimeout(attempt, 0);
     });
     return () => {

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo, useState, type ComponentProps } from 'react';
+import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../theme';
+import { Icon, type IconName } from '../views/common';
 import {
   BS_MAX_DATE,
   BS_MIN_DATE,
@@ -241,7 +241,7 @@ function PickerCard({ first, last, initial, language: lang, onPick, onCancel, ti
 
 /** An arrow of the month/year navigation; at the end of the range it is shown and announced as disabled. */
 function NavButton({ icon, label, enabled, onPress, testID }: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: IconName;
   label: string;
   enabled: boolean;
   onPress: () => void;
@@ -258,7 +258,7 @@ function NavButton({ icon, label, enabled, onPress, testID }: {
       style={styles.nav}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={24} color={enabled ? AppColors.primary : AppColors.grey300} />
+      <Icon name={icon} size={24} color={enabled ? AppColors.primary : AppColors.grey300} />
     </Pressable>
   );
 }

@@ -5,5 +5,7 @@ export const impl: LaterScriptsFacility = {
   load: () => Promise.resolve(),
   loadPages: () => Promise.resolve(),
   holdPagesForShared: () => undefined,
+  startupDrawn: () => undefined,
+  settled: () => Promise.resolve(),
   prefetchWhenIdle: () => undefined,
 };

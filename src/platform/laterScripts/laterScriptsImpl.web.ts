@@ -2,7 +2,8 @@ import type { LaterScriptsFacility } from './index';
 
 // The export names the shared chunks in <meta> tags instead of <script> tags (scripts/export-web.js):
 // "later-script" is what start-up needs, fetched once the splash has painted; "page-script" is what only
-// the pages share. A build without such tags loads as it is.
+// the pages share; "own-script" names each lazily loaded chunk that needs none of the pages' share. A build
+// without such tags loads as it is.
 
 function run(src: string): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -36,8 +37,12 @@ function onceFor(name: string): () => Promise<void> {
 const load = onceFor('later-script');
 const loadPages = onceFor('page-script');
 
-// A page counts as idle once nothing has kept it busy for this long.
+// Start-up has settled once, after the first screen's last rows are on screen, no task has kept the page
+// busy for this long.
 const QUIET_MS = 1000;
+// Where no screen says it has drawn (start-up led somewhere unusual), what waits for start-up goes ahead
+// this long after it first asked.
+const UNDRAWN_MS = 10000;
 
 /** Resolves at the browser's next idle moment (at most a second on). */
 function nextIdle(): Promise<void> {
@@ -46,6 +51,51 @@ function nextIdle(): Promise<void> {
     else setTimeout(resolve, 0);
   });
 }
+
+/** Resolves once the frame being drawn has been painted. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+}
+
+/**
+ * Resolves once the page has gone a whole second without a long task, from now. A browser without
+ * long-task timing waits a plain second.
+ */
+function quietSecond(): Promise<void> {
+  return new Promise((resolve) => {
+    let busyUntil = performance.now();
+    const note = (entries: PerformanceEntryList) => {
+      for (const e of entries) busyUntil = Math.max(busyUntil, e.startTime + e.duration);
+    };
+    let observer: PerformanceObserver | undefined;
+    try {
+      observer = new PerformanceObserver((list) => note(list.getEntries()));
+      observer.observe({ type: 'longtask' });
+    } catch {
+      observer = undefined;
+    }
+    const check = () => {
+      // What the browser has timed but not yet handed to the observer counts too.
+      if (observer) note(observer.takeRecords());
+      const left = busyUntil + QUIET_MS - performance.now();
+      if (left > 0) {
+        setTimeout(check, left);
+        return;
+      }
+      observer?.disconnect();
+      resolve();
+    };
+    setTimeout(check, QUIET_MS);
+  });
+}
+
+let markDrawn: () => void = () => undefined;
+const drawn = new Promise<void>((resolve) => (markDrawn = resolve));
+let settling: Promise<void> | undefined;
+const settled = () =>
+  (settling ??= Promise.race([drawn, new Promise<void>((resolve) => setTimeout(resolve, UNDRAWN_MS))])
+    .then(afterPaint)
+    .then(quietSecond));
 
 let prefetched = false;
 
@@ -61,14 +111,17 @@ export const impl: LaterScriptsFacility = {
     const key = `${g.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
     const original = g[key];
     if (!original || original.holdsPages) return;
-    const held: BundleLoader = (path) => Promise.all([loadPages(), original(path)]).then(() => undefined);
+    const alone = new Set(Array.from(document.querySelectorAll<HTMLMetaElement>('meta[name="own-script"]'), (m) => m.content));
+    const held: BundleLoader = (path) => (alone.has(path) ? original(path) : Promise.all([loadPages(), original(path)]).then(() => undefined));
     held.holdsPages = true;
     g[key] = held;
   },
+  startupDrawn: () => markDrawn(),
+  settled,
   prefetchWhenIdle(loads) {
     if (prefetched) return;
     prefetched = true;
-    setTimeout(async () => {
+    void settled().then(async () => {
       await nextIdle();
       await loadPages().catch(() => undefined);
       // One after another, so each one's parsing is a task of its own between the resident's taps.
@@ -76,6 +129,6 @@ export const impl: LaterScriptsFacility = {
         await nextIdle();
         await load().catch(() => undefined);
       }
-    }, QUIET_MS);
+    });
   },
 };
