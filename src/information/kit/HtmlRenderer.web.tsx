@@ -3,14 +3,16 @@ import { useWindowDimensions } from 'react-native';
 import type { HtmlRendererProps } from './HtmlRenderer';
 import { LazyPicture } from './LazyPicture';
 import { openWebLink } from './links';
-import { parsedFragment, sanitizeChildren } from './domSanitize';
+import { parsedNodes, sanitizedPart } from './domSanitize.web';
 
 // The browser lays out the sanitised HTML itself: the phones' renderer would rebuild every element as a
 // component first, which is most of a news item's opening time here. The rules stay those of the phones:
-// the page's own parser reads the text inside an inert template and the phones' rules (`htmlRules`) strip it
-// before anything reaches the document (the library the phones use would parse it a second time, in
-// script, which is what a long text waited for), a link opens only as a web address, and a picture is the app's network picture with its spinner and its placeholder, asked for only
-// as it comes near the screen, a few at a time.
+// the page's own parser reads the text into a document of its own, as DOMPurify would, where nothing loads
+// or runs; DOMPurify, configured from the phones' rules (`htmlRules`), strips it a part at a time into
+// documents of its own, also without a window, and its pictures become empty slots there, before the page
+// adopts anything, so none is asked for by being parsed. A link opens only as a web address, and a picture
+// is the app's network picture with its spinner and its placeholder, asked for only as it comes near the
+// screen, a few at a time.
 
 // The browser build's React DOM (its typings are not installed: React Native's are).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -47,16 +49,13 @@ interface PictureSlot {
 }
 
 /**
- * Sanitises these nodes of the parsed text (taken out of it) and leaves their pictures as empty slots of
- * their height, added to `slots`; gives the nodes to insert.
+ * These nodes of the parsed text (taken out of it) sanitised, with their pictures left as empty slots of
+ * their height, added to `slots`.
  */
-function prepared(nodes: ChildNode[], slots: PictureSlot[]): ChildNode[] {
-  if (nodes.length === 0) return [];
-  // Worked on inside the inert parse: a picture taken into the page's own document, even outside it,
-  // would start loading there.
-  const part = (nodes[0].ownerDocument ?? document).createDocumentFragment();
-  part.append(...nodes);
-  sanitizeChildren(part);
+function prepared(nodes: ChildNode[], slots: PictureSlot[]): DocumentFragment {
+  // Still in the sanitiser's document, which has no window: a picture taken into the page's own document,
+  // even outside it, would start loading there.
+  const part = sanitizedPart(nodes);
   for (const img of Array.from(part.querySelectorAll('img'))) {
     const declared = Number(img.getAttribute('height'));
     const height = Number.isFinite(declared) && declared > 0 ? Math.min(declared, 400) : 200;
@@ -67,7 +66,7 @@ function prepared(nodes: ChildNode[], slots: PictureSlot[]): ChildNode[] {
     slots.push({ host, src: img.getAttribute('src'), height });
     img.replaceWith(host);
   }
-  return Array.from(part.childNodes);
+  return part;
 }
 
 // How much of the text goes in with the first frame, and with each step after it (nodes at its top level).
@@ -144,18 +143,18 @@ export function HtmlRenderer({ html, tagsStyles, baseStyle, contentWidth }: Html
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    // The text's beginning is sanitised and goes in with the page's first frame; the rest follows in steps
-    // after it has painted, so a long text (a thousand pictures) never holds the first screen back. What
-    // waits stays in the inert parse until its step has sanitised it.
-    const nodes = Array.from(parsedFragment(text).childNodes);
+    // The browser parses the whole text at once; DOMPurify sanitises its beginning, which goes in with the
+    // page's first frame, and the rest in steps after it has painted, so a long text (a thousand pictures)
+    // never holds the first screen back. What waits stays in the parse, which loads and runs nothing.
+    const nodes = parsedNodes(text);
     const found: PictureSlot[] = [];
-    element.replaceChildren(...prepared(nodes.slice(0, FIRST_NODES), found));
+    element.replaceChildren(prepared(nodes.slice(0, FIRST_NODES), found));
     setSlots({ text, list: [...found] });
     let at = FIRST_NODES;
     let frame = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const step = () => {
-      element.append(...prepared(nodes.slice(at, at + NODES_PER_STEP), found));
+      element.append(prepared(nodes.slice(at, at + NODES_PER_STEP), found));
       setSlots({ text, list: [...found] });
       at += NODES_PER_STEP;
       if (at < nodes.length) later();
