@@ -179,7 +179,7 @@ export function HomeDashboardScreen() {
   // The first frame draws what a phone shows at once: the header, the department columns in view and the
   // first row of service cards; the other columns follow a frame later, then the lower rows with the
   // other-services grid. Once those are drawn, start-up has drawn all it shows.
-  const stage = useStagedMount(LAST_STAGE);
+  const stage = useStagedMount(LAST_STAGE, { plain: true });
   useEffect(() => {
     if (stage !== LAST_STAGE) return;
     laterScripts.startupDrawn();

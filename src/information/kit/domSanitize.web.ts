@@ -29,6 +29,8 @@ function purifierFor(view: Window): Purifier {
   const purify = DOMPurify(view as unknown as WindowLike);
   // Where it cannot work it would give the text back untouched.
   if (!purify.isSupported) throw new Error('DOMPurify cannot work in this page');
+  // A long text is sanitised a part at a time: its configuration is read once, not with every part.
+  purify.setConfig(config);
   purify.addHook('uponSanitizeAttribute', (_node, data) => {
     // DOMPurify lets a picture's address be a data: address whatever the schemes; the rules do not.
     if (data.attrName === 'src' && data.attrValue.startsWith('data:')) data.keepAttr = false;
