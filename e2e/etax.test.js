@@ -14,6 +14,17 @@ async function startSignedIn(app, mobile) {
 const open = (page, type, params) => page.evaluate(({ type, params }) => window.__kelvariOpen(type, params), { type, params });
 const code = async (app, query) => (await (await fetch(`${app.url}/__sandbox/etax-code?${query}`)).json()).code;
 
+/** Types the owner's code that the platform sends by text message once the documents step is left, and sends it. */
+async function sendOwnerCode(app, page, owner) {
+  let ownerCode;
+  for (let i = 0; i < 50 && !ownerCode; i++) {
+    ownerCode = await code(app, `owner_id=${owner.owner_id}`);
+    if (!ownerCode) await page.waitForTimeout(100);
+  }
+  for (const d of ownerCode) await page.getByTestId(`otp-key-${d}`).click();
+  await page.getByTestId('owner-otp-send').click();
+}
+
 /** A flagged e-tax house entry of "My applications", as that list hands it over. */
 function flaggedHouseEntry() {
   const raw = {
@@ -117,14 +128,7 @@ test('a resident registers as a taxpayer, lists a house and a land parcel, and s
     await page.waitForTimeout(400);
     const owner = app.sandbox.store.etax.taxpayers.get(100);
     assert.deepEqual(owner.tax_family.map((m) => [m.family_name, m.relation]), [['Mina', 'mother']]);
-    // The code the platform sends by text message once the documents step is left.
-    let ownerCode;
-    for (let i = 0; i < 50 && !ownerCode; i++) {
-      ownerCode = await code(app, `owner_id=${owner.owner_id}`);
-      if (!ownerCode) await page.waitForTimeout(100);
-    }
-    for (const d of ownerCode) await page.getByTestId(`otp-key-${d}`).click();
-    await page.getByTestId('owner-otp-send').click();
+    await sendOwnerCode(app, page, owner);
     await page.getByText('तपाईं करदाताको रूपमा दर्ता हुनुभएको छ').waitFor();
     // The stack is cleared: one shell and nothing else.
     await page.getByTestId('main-shell').waitFor();
@@ -232,13 +236,7 @@ test('a double tap on each SEND stores one, shows no toast of the next step and 
     assert.equal(sent('/etax/api/send-otp'), 1);
     const owner = app.sandbox.store.etax.taxpayers.get(100);
     // The code verified, the resident is a taxpayer with a tax id for the house and the land.
-    let ownerCode;
-    for (let i = 0; i < 50 && !ownerCode; i++) {
-      ownerCode = await code(app, `owner_id=${owner.owner_id}`);
-      if (!ownerCode) await page.waitForTimeout(100);
-    }
-    for (const d of ownerCode) await page.getByTestId(`otp-key-${d}`).click();
-    await page.getByTestId('owner-otp-send').click();
+    await sendOwnerCode(app, page, owner);
     await page.getByTestId('main-shell').waitFor();
 
     await open(page, 'HouseListingFormScreen');
