@@ -16,8 +16,6 @@ export interface AppSettings {
   realtimePort: number;
   realtimeSecurePort: number;
   realtimeEncrypted: boolean;
-  pushAndroid: Record<string, string>;
-  pushIos: Record<string, string>;
   /** The Android build's push configuration file; empty when the build carries none. */
   pushAndroidConfigFile: string;
   /** The iOS build's push configuration file; empty when the build carries none. */
@@ -66,8 +64,6 @@ function read(): AppSettings {
     realtimePort: port(extra.realtimePort, 80),
     realtimeSecurePort: port(extra.realtimeSecurePort, 443),
     realtimeEncrypted: String(extra.realtimeEncrypted ?? 'true') !== 'false',
-    pushAndroid: extra.pushAndroid ?? {},
-    pushIos: extra.pushIos ?? {},
     pushAndroidConfigFile: extra.pushAndroidConfigFile ?? '',
     pushIosConfigFile: extra.pushIosConfigFile ?? '',
     deviceRegistrationPassword: extra.deviceRegistrationPassword ?? '',
