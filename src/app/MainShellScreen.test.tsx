@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeNotifications } from '../platform/localNotifications/fake';
 import { fakePreferences } from '../platform/preferences/fake';
 import { fakePush } from '../platform/push/fake';
@@ -12,6 +12,15 @@ import { settle } from '../../test/faultTable';
 useSandbox();
 
 const deliver = (m: PushMessage) => act(() => fakePush.deliver(m));
+
+/** The notifications page that a tap opened has both its lists in: nothing of it changes after the test. */
+async function notificationsLoaded() {
+  const noneWaiting = () => expect(screen.queryAllByTestId('please-wait')).toHaveLength(0);
+  await waitFor(noneWaiting);
+  const tabs = screen.getAllByTestId('notifications-tab-personal');
+  fireEvent.press(tabs[tabs.length - 1]);
+  await waitFor(noneWaiting);
+}
 
 async function openShell() {
   renderScreen('MainShellScreen');
@@ -31,6 +40,7 @@ describe('main shell push handling', () => {
     fireEvent.press(screen.getByText('जानुहोस्'));
     await settle(30);
     expect(currentRouteType()).toBe('NotificationsScreen');
+    await notificationsLoaded();
   });
 
   it.each([
@@ -54,6 +64,7 @@ describe('main shell push handling', () => {
     act(() => fakePush.open(message as PushMessage));
     await settle(30);
     expect(currentRouteType()).toBe(route);
+    if (route === 'NotificationsScreen') await notificationsLoaded();
   });
 
   it.each([
@@ -63,6 +74,7 @@ describe('main shell push handling', () => {
     fakePush.state.launchMessage = message as PushMessage;
     await openShell();
     expect(currentRouteType()).toBe(route);
+    if (route === 'NotificationsScreen') await notificationsLoaded();
     // A later shell (after a logout) does not take the same tap again.
     act(() => routeManager.replace({ type: 'MainShellScreen' }));
     await settle();
